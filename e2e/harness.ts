@@ -1,0 +1,228 @@
+// Browser test harness: the built app served by `vite preview` with the fixture server, driven by
+// the system Chromium at a phone viewport in the Asia/Shanghai time zone.
+import { createServer } from 'node:net'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { preview, type PreviewServer } from 'vite'
+import type { FailureMode, LogEntry, ReplyScript } from '../fixtures/types.ts'
+import type { PlatformLogEntry, PlatformOverrides } from '../src/platform/overrides.ts'
+import { findChromium } from './chromium.mjs'
+
+export const VIEWPORT = { width: 390, height: 844 }
+
+export interface FixtureControl {
+  /** Scripts the next replies of an endpoint. */
+  next(endpoint: string, ...replies: ReplyScript[]): Promise<void>
+  /** Answers every endpoint (or the ones named) in a failure mode; null ends it. */
+  mode(mode: FailureMode | null, endpoints?: string[]): Promise<void>
+  log(endpoint?: string): Promise<LogEntry[]>
+  clearLog(): Promise<void>
+  reset(): Promise<void>
+  /** A bearer token the fixture server accepts for the user. */
+  tokenFor(uid: number | string): Promise<string>
+}
+
+export interface SignedInUser {
+  uid: number | string
+  nickname?: string
+  avatar?: string
+  email?: string
+  has_password?: boolean
+}
+
+export interface OpenOptions {
+  /** Extra storage, each value written as its JSON text, as the app writes it. */
+  storage?: Record<string, unknown>
+  /** The privacy guide has been accepted (default true). */
+  consent?: boolean
+  /** Signed in as this user (default: signed out). */
+  user?: SignedInUser
+  platform?: PlatformOverrides
+  /** Installs Playwright's clock at this time before the app starts. */
+  clock?: Date | number | string
+  viewport?: { width: number; height: number }
+}
+
+export interface AppPage {
+  page: Page
+  context: BrowserContext
+  /** Uncaught errors of the page. */
+  errors: Error[]
+  /** The top page of the stack. */
+  top: Locator
+  /** Addresses of the live pages, bottom first. */
+  pages(): Promise<string[]>
+  platformLog(): Promise<PlatformLogEntry[]>
+  storage(key: string): Promise<unknown>
+  /** Waits until the top page is the route (with the query, when given). */
+  waitForTop(address: string): Promise<void>
+  close(): Promise<void>
+}
+
+export interface AppHarness {
+  baseUrl: string
+  fixtures: FixtureControl
+  open(address?: string, options?: OpenOptions): Promise<AppPage>
+  close(): Promise<void>
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.unref()
+    server.on('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+function fixtureControl(baseUrl: string): FixtureControl {
+  async function post(action: string, body: unknown): Promise<unknown> {
+    const response = await fetch(`${baseUrl}/__fixtures/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    if (!response.ok) throw new Error(`fixture control ${action}: HTTP ${response.status}`)
+    return response.json()
+  }
+  return {
+    async next(endpoint, ...replies) {
+      await post('next', { endpoint, replies })
+    },
+    async mode(mode, endpoints) {
+      await post('mode', { mode, endpoints })
+    },
+    async log(endpoint) {
+      const query = endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''
+      const response = await fetch(`${baseUrl}/__fixtures/log${query}`)
+      return (await response.json()) as LogEntry[]
+    },
+    async clearLog() {
+      await fetch(`${baseUrl}/__fixtures/log`, { method: 'DELETE' })
+    },
+    async reset() {
+      await post('reset', {})
+    },
+    async tokenFor(uid) {
+      const reply = (await post('session', { uid })) as { token: string }
+      return reply.token
+    },
+  }
+}
+
+function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('No Chromium found: install the Debian package "chromium" or set CHROMIUM_PATH.')
+  return chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+  })
+}
+
+export async function startApp(): Promise<AppHarness> {
+  const port = await freePort()
+  const server: PreviewServer = await preview({
+    logLevel: 'silent',
+    preview: { port, strictPort: true, host: '127.0.0.1', open: false },
+  })
+  const baseUrl = `http://127.0.0.1:${port}`
+  const fixtures = fixtureControl(baseUrl)
+  const browser = await launchBrowser()
+  const openPages = new Set<AppPage>()
+
+  async function open(address = '/pages/index/index', options: OpenOptions = {}): Promise<AppPage> {
+    const context = await browser.newContext({
+      viewport: options.viewport ?? VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      permissions: ['clipboard-read', 'clipboard-write'],
+    })
+    const storage: Record<string, unknown> = {}
+    if (options.consent !== false) storage.app_usage_guide_shown = '1'
+    if (options.user) {
+      const { uid, ...rest } = options.user
+      storage.uid = uid
+      storage.token = await fixtures.tokenFor(uid)
+      storage.userInfo = { id: uid, nickname: '', avatar: '', email: '', has_password: false, ...rest }
+    }
+    Object.assign(storage, options.storage ?? {})
+    const seeded = Object.fromEntries(Object.entries(storage).map(([key, value]) => [key, JSON.stringify(value)]))
+    // Seeds once per tab, so a reload keeps what the app has written since.
+    await context.addInitScript((items: Record<string, string>) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
+      sessionStorage.setItem('__e2e_seeded', '1')
+    }, seeded)
+    if (options.platform) {
+      await context.addInitScript((overrides: PlatformOverrides) => {
+        window.__APP_PLATFORM__ = overrides
+      }, options.platform)
+    }
+    const page = await context.newPage()
+    if (options.clock !== undefined) await page.clock.install({ time: options.clock })
+    const errors: Error[] = []
+    page.on('pageerror', (err) => errors.push(err))
+    const appPage: AppPage = {
+      page,
+      context,
+      errors,
+      top: page.locator('.page-host.is-active'),
+      pages: () => page.evaluate(() => window.__APP_PAGES__?.() ?? []),
+      platformLog: () => page.evaluate(() => window.__APP_PLATFORM_LOG__ ?? []),
+      storage: (key) =>
+        page.evaluate((k) => {
+          const raw = localStorage.getItem(k)
+          if (raw === null) return ''
+          try {
+            return JSON.parse(raw) as unknown
+          } catch {
+            return ''
+          }
+        }, key),
+      async waitForTop(target) {
+        await page.waitForFunction(
+          (wanted) => {
+            const pages = window.__APP_PAGES__?.() ?? []
+            const top = pages[pages.length - 1] ?? ''
+            return wanted.includes('?') ? top === wanted : top.split('?')[0] === wanted
+          },
+          target,
+          { timeout: 10000 },
+        )
+      },
+      async close() {
+        openPages.delete(appPage)
+        await context.close()
+      },
+    }
+    openPages.add(appPage)
+    await page.goto(`${baseUrl}/#${address}`)
+    await appPage.waitForTop(address.split('?')[0])
+    return appPage
+  }
+
+  return {
+    baseUrl,
+    fixtures,
+    open,
+    async close() {
+      for (const appPage of [...openPages]) await appPage.close().catch(() => undefined)
+      await browser.close().catch(() => undefined)
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
+    },
+  }
+}

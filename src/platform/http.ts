@@ -1,0 +1,85 @@
+// HTTP over fetch with the app's network time-out. A settled request yields its status and body
+// text; a transport failure or the time-out rejects with an HttpFailure.
+import { appConfig } from '../app.config'
+import { localFileBlob } from './files'
+
+export interface HttpResponse {
+  status: number
+  text: string
+}
+
+/** Technical reason only: never shown to the user. */
+export interface HttpFailure {
+  reason: 'timeout' | 'transport' | 'file'
+  detail: string
+}
+
+export interface HttpRequestOptions {
+  url: string
+  method?: 'GET' | 'POST'
+  headers?: Record<string, string>
+  /** Sent as a JSON body. */
+  json?: unknown
+  timeout?: number
+}
+
+function failure(reason: HttpFailure['reason'], detail: string): HttpFailure {
+  return { reason, detail }
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal })
+    const text = await response.text()
+    return { status: response.status, text }
+  } catch (err) {
+    const detail = err instanceof Error ? err.message : String(err)
+    throw timedOut ? failure('timeout', `no answer within ${timeout} ms`) : failure('transport', detail)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export function httpRequest(options: HttpRequestOptions): Promise<HttpResponse> {
+  const headers: Record<string, string> = { ...options.headers }
+  const init: RequestInit = { method: options.method ?? 'GET', headers }
+  if (options.json !== undefined) {
+    headers['Content-Type'] = 'application/json'
+    init.body = JSON.stringify(options.json)
+  }
+  return send(options.url, init, options.timeout ?? appConfig.networkTimeout.request)
+}
+
+export interface HttpUploadOptions {
+  url: string
+  /** A local file path as the picture chooser hands it out. */
+  filePath: string
+  /** Part name of the file. */
+  name: string
+  formData?: Record<string, string>
+  headers?: Record<string, string>
+  timeout?: number
+}
+
+export async function httpUpload(options: HttpUploadOptions): Promise<HttpResponse> {
+  const file = await localFileBlob(options.filePath)
+  if (!file) throw failure('file', 'local file not found')
+  const form = new FormData()
+  for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
+  form.append(options.name, file.blob, file.name)
+  return send(
+    options.url,
+    { method: 'POST', headers: { ...options.headers }, body: form },
+    options.timeout ?? appConfig.networkTimeout.uploadFile,
+  )
+}
+
+export function isHttpFailure(value: unknown): value is HttpFailure {
+  return !!value && typeof value === 'object' && 'reason' in value && 'detail' in value
+}

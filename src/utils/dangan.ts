@@ -1,0 +1,24 @@
+// Rules every reader of birth profiles shares.
+import type { DanganRecord } from '../types/records'
+
+function isDefault(record: DanganRecord | null | undefined): boolean {
+  const flag = record?.is_default
+  return flag === 1 || flag === '1'
+}
+
+/** The user's current profile: the first marked default, else the first; null for an empty list. */
+export function pickDefaultDangan<T extends DanganRecord>(list: readonly T[] | null | undefined): T | null {
+  if (!Array.isArray(list) || !list.length) return null
+  return list.find((record) => isDefault(record)) ?? list[0] ?? null
+}
+
+/** The profile's name, or the page's text for an empty one. */
+export function danganName(record: DanganRecord | null | undefined, emptyText = '未命名'): string {
+  const name = record?.full_name
+  return typeof name === 'string' && name ? name : emptyText
+}
+
+/** "男" for "male", "女" for anything else. */
+export function genderText(gender: unknown): string {
+  return gender === 'male' ? '男' : '女'
+}

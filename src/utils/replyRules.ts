@@ -1,0 +1,122 @@
+// How each caller tells a server answer that counts from one that does not. The rules look alike
+// but differ; every caller uses the one named for it rather than testing `code` itself.
+import type { ApiFailure, ReplyEnvelope } from './api'
+
+type Reply = ReplyEnvelope | null | undefined
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null
+}
+
+/** The reply's `data`, or undefined. */
+export function replyData(reply: Reply): unknown {
+  return isRecord(reply) ? reply.data : undefined
+}
+
+/**
+ * Rule 1: `code` is the number 1 and the payload the caller reads is there. Yields that payload
+ * (by default `data`), else null.
+ */
+export function dataWhenCodeOne<T = unknown>(reply: Reply, pick: (data: unknown) => unknown = (d) => d): T | null {
+  if (!isRecord(reply) || reply.code !== 1) return null
+  const value = pick(reply.data)
+  return present(value) ? (value as T) : null
+}
+
+/** Rule 1 when the caller needs a record with one named field in `data`: yields `data`, else null. */
+export function dataWithFieldWhenCodeOne<T = Record<string, unknown>>(reply: Reply, field: string): T | null {
+  const data = dataWhenCodeOne(reply)
+  return isRecord(data) && present(data[field]) ? (data as T) : null
+}
+
+/** Rule 2: `code` 1 or 200. */
+export function isCodeOneOr200(reply: Reply): boolean {
+  return isRecord(reply) && (reply.code === 1 || reply.code === 200)
+}
+
+/**
+ * Rule 3 for the code request, SMS and e-mail sign-in and registration: failure when `code`
+ * compares loosely with 0, so the text "0" and the empty text fail too.
+ */
+export function signInFailedLoose(reply: Reply): boolean {
+  if (!isRecord(reply)) return true
+  const code = reply.code
+  if (code === 0 || (code as unknown) === false) return true
+  if (typeof code === 'string') return code.trim() === '' || Number(code) === 0
+  return false
+}
+
+/** Rule 3 for the WeChat, QQ and Huawei sign-in: only the number 0 fails. */
+export function signInFailedStrict(reply: Reply): boolean {
+  return !isRecord(reply) || reply.code === 0
+}
+
+/** Rule 4 for the profile, password and feedback forms: `code` 1, "1" or no `code` at all. */
+export function isFormSaveOk(reply: Reply): boolean {
+  if (!isRecord(reply)) return false
+  return reply.code === 1 || reply.code === '1' || !('code' in reply) || reply.code === undefined
+}
+
+/** Rule 6: no `code` test; yields the field the caller reads when it is present, else null. */
+export function presentField<T = unknown>(reply: Reply, pick: (reply: ReplyEnvelope) => unknown): T | null {
+  if (!isRecord(reply)) return null
+  const value = pick(reply)
+  return present(value) ? (value as T) : null
+}
+
+/**
+ * Readers that take the first present of: the named field inside `data`, the same field at the
+ * top of the reply, `data`, the whole reply.
+ */
+export function firstPresentOf(reply: Reply, field: string): unknown {
+  if (!isRecord(reply)) return null
+  const data = reply.data
+  if (isRecord(data) && present(data[field])) return data[field]
+  if (present(reply[field])) return reply[field]
+  if (present(data)) return data
+  return reply
+}
+
+/** `data`, else the whole reply (the configuration and the version audit read this way). */
+export function dataOrReply(reply: Reply): Record<string, unknown> {
+  if (!isRecord(reply)) return {}
+  return isRecord(reply.data) ? reply.data : (reply as Record<string, unknown>)
+}
+
+/** Rule 7 for the feedback upload: `code` 0 (number or text); yields `data.src`, else `data.path`. */
+export function uploadedFileUrl(reply: Reply): string | null {
+  if (!isRecord(reply) || !(reply.code === 0 || reply.code === '0')) return null
+  const data = reply.data
+  if (!isRecord(data)) return null
+  const url = typeof data.src === 'string' && data.src ? data.src : typeof data.path === 'string' ? data.path : ''
+  return url || null
+}
+
+/** The avatar upload takes `data.src` whatever the `code`. */
+export function uploadedAvatarUrl(reply: Reply): string | null {
+  const data = replyData(reply)
+  return isRecord(data) && typeof data.src === 'string' && data.src ? data.src : null
+}
+
+/** The text to show for a refused reply or a failure: its `msg` when not empty, else the fallback. */
+export function messageOr(reply: Reply | ApiFailure | unknown, fallback: string): string {
+  if (isRecord(reply) && typeof reply.msg === 'string' && reply.msg.trim()) return reply.msg
+  return fallback
+}
+
+/** The profile writes read `errMsg` of a failure before their own words. */
+export function errMsgOr(failure: unknown, fallback: string): string {
+  if (isRecord(failure) && typeof failure.errMsg === 'string' && failure.errMsg.trim()) return failure.errMsg
+  return fallback
+}
+
+/** A list in `data.list`; a missing list counts as empty. */
+export function listOf<T = unknown>(reply: Reply): T[] {
+  const data = replyData(reply)
+  if (isRecord(data) && Array.isArray(data.list)) return data.list as T[]
+  return []
+}
