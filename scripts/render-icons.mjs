@@ -1,0 +1,49 @@
+// Renders the app's own pictures: every SVG under assets-src/ becomes the PNG of the same path under
+// src/ (assets-src/static/light/home.svg -> src/static/light/home.png), at twice its drawn size.
+// Run after changing a drawing: npm run icons
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
+import { chromium } from 'playwright-core'
+import { findChromium } from '../e2e/chromium.mjs'
+
+const SOURCE = 'assets-src'
+const TARGET = 'src'
+
+function svgFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return svgFiles(path)
+    return name.endsWith('.svg') ? [path] : []
+  })
+}
+
+function sizeOf(svg) {
+  const width = Number(/<svg[^>]*\swidth="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? 0)
+  const height = Number(/<svg[^>]*\sheight="(\d+(?:\.\d+)?)"/.exec(svg)?.[1] ?? 0)
+  if (!width || !height) throw new Error('every drawing needs width and height on its <svg>')
+  return { width, height }
+}
+
+const only = process.argv.slice(2)
+const executablePath = findChromium()
+if (!executablePath) {
+  console.error('Rendering needs Chromium: install the Debian package "chromium" or set CHROMIUM_PATH.')
+  process.exit(1)
+}
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
+const page = await browser.newPage({ deviceScaleFactor: 2 })
+for (const file of svgFiles(SOURCE)) {
+  if (only.length && !only.some((part) => file.includes(part))) continue
+  const svg = readFileSync(file, 'utf8')
+  const { width, height } = sizeOf(svg)
+  await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) })
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${svg.replace(/<\?xml[^>]*>/, '')}</body></html>`,
+  )
+  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
+  const out = join(TARGET, relative(SOURCE, file)).replace(/\.svg$/, '.png')
+  mkdirSync(dirname(out), { recursive: true })
+  writeFileSync(out, png)
+  console.log('rendered', out)
+}
+await browser.close()
