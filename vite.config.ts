@@ -28,6 +28,7 @@ export default defineConfig({
     // A separate folder lets several builds stand side by side.
     outDir: process.env.APP_OUT_DIR || 'dist',
     target: 'es2020',
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
 })

@@ -2,7 +2,7 @@
 // app column's width, so "Nrpx" becomes calc(N * var(--rpx)).
 import type { Plugin } from 'postcss'
 
-const RPX = /(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
+const RPX = /(?<![\w.])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
 
 export function rpxToCalc(value: string): string {
   return value.replace(RPX, (_match, n: string) => `calc(${n} * var(--rpx))`)

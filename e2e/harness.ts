@@ -40,6 +40,8 @@ export interface OpenOptions {
   /** Installs Playwright's clock at this time before the app starts. */
   clock?: Date | number | string
   viewport?: { width: number; height: number }
+  /** Opens a new tab in one context kept for the whole file (quicker; storage still starts as seeded). */
+  sharedContext?: boolean
 }
 
 export interface AppPage {
@@ -140,10 +142,11 @@ export async function startApp(): Promise<AppHarness> {
   const fixtures = fixtureControl(baseUrl)
   const browser = await launchBrowser()
   const openPages = new Set<AppPage>()
+  let shared: BrowserContext | null = null
 
-  async function open(address = '/pages/index/index', options: OpenOptions = {}): Promise<AppPage> {
-    const context = await browser.newContext({
-      viewport: options.viewport ?? VIEWPORT,
+  function newContext(viewport = VIEWPORT): Promise<BrowserContext> {
+    return browser.newContext({
+      viewport,
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
@@ -151,6 +154,15 @@ export async function startApp(): Promise<AppHarness> {
       timezoneId: 'Asia/Shanghai',
       permissions: ['clipboard-read', 'clipboard-write'],
     })
+  }
+
+  async function sharedContext(): Promise<BrowserContext> {
+    if (!shared) shared = await newContext()
+    return shared
+  }
+
+  async function open(address = '/pages/index/index', options: OpenOptions = {}): Promise<AppPage> {
+    const context = options.sharedContext ? await sharedContext() : await newContext(options.viewport)
     const storage: Record<string, unknown> = {}
     if (options.consent !== false) storage.app_usage_guide_shown = '1'
     if (options.user) {
@@ -161,18 +173,19 @@ export async function startApp(): Promise<AppHarness> {
     }
     Object.assign(storage, options.storage ?? {})
     const seeded = Object.fromEntries(Object.entries(storage).map(([key, value]) => [key, JSON.stringify(value)]))
+    const page = await context.newPage()
     // Seeds once per tab, so a reload keeps what the app has written since.
-    await context.addInitScript((items: Record<string, string>) => {
+    await page.addInitScript((items: Record<string, string>) => {
       if (sessionStorage.getItem('__e2e_seeded')) return
+      localStorage.clear()
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
       sessionStorage.setItem('__e2e_seeded', '1')
     }, seeded)
     if (options.platform) {
-      await context.addInitScript((overrides: PlatformOverrides) => {
+      await page.addInitScript((overrides: PlatformOverrides) => {
         window.__APP_PLATFORM__ = overrides
       }, options.platform)
     }
-    const page = await context.newPage()
     if (options.clock !== undefined) await page.clock.install({ time: options.clock })
     const errors: Error[] = []
     page.on('pageerror', (err) => errors.push(err))
@@ -206,7 +219,8 @@ export async function startApp(): Promise<AppHarness> {
       },
       async close() {
         openPages.delete(appPage)
-        await context.close()
+        if (options.sharedContext) await page.close()
+        else await context.close()
       },
     }
     openPages.add(appPage)
@@ -221,6 +235,7 @@ export async function startApp(): Promise<AppHarness> {
     open,
     async close() {
       for (const appPage of [...openPages]) await appPage.close().catch(() => undefined)
+      await shared?.close().catch(() => undefined)
       await browser.close().catch(() => undefined)
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
     },

@@ -453,11 +453,11 @@ function onPopState(event: PopStateEvent): void {
   if (history.consumeOwnTraversal()) return
   const state = event.state as unknown
   if (state === null) {
+    // An address typed or linked while the app runs: open it, or ignore one that names no route.
     const target = parseAddress(addressFromLocation())
-    if (target) {
-      openFromLocation(target)
-      return
-    }
+    if (target) openFromLocation(target)
+    else history.resyncTop()
+    return
   }
   const topIndex = pageStack.length - 1
   if (isAppState(state) && !state.guard) {

@@ -1,0 +1,83 @@
+// The robustness walk: every route of the table is opened against a fixture server that answers
+// with an HTTP 500, a body that is not JSON, {code:0} without a message, an empty or null `data`,
+// fields of the wrong type, and no answer — first every endpoint at once, then each endpoint the
+// page asked for in turn. The page must stay drawn and no uncaught error may reach the console.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { FAILURE_MODES, type FailureMode } from '../fixtures/types.ts'
+import { routeInfos } from '../src/routes.ts'
+import { startApp, type AppHarness } from './harness.ts'
+
+const WALK_USER = { uid: 1001, nickname: '测试用户', email: 'walker@example.com', has_password: true }
+const SETTLE_QUIET_MS = 300
+const SETTLE_MAX_MS = 6000
+
+interface VisitResult {
+  endpoints: string[]
+  problems: string[]
+}
+
+async function visit(
+  app: AppHarness,
+  route: string,
+  failure: { mode: FailureMode; endpoints?: string[] } | null,
+): Promise<VisitResult> {
+  await app.fixtures.reset()
+  if (failure) await app.fixtures.mode(failure.mode, failure.endpoints)
+  const p = await app.open('/' + route, { user: WALK_USER, sharedContext: true })
+  let count = -1
+  let quietSince = Date.now()
+  const started = Date.now()
+  while (Date.now() - started < SETTLE_MAX_MS) {
+    const now = (await app.fixtures.log()).length
+    if (now !== count) {
+      count = now
+      quietSince = Date.now()
+    } else if (Date.now() - quietSince >= SETTLE_QUIET_MS) break
+    await p.page.waitForTimeout(100)
+  }
+  const log = await app.fixtures.log()
+  const problems = p.errors.map((err) => `uncaught: ${err.message}`)
+  const text = await p.top.innerText().catch(() => '')
+  if (!text.trim()) problems.push('the top page is blank')
+  await p.close()
+  return { endpoints: [...new Set(log.map((entry) => entry.endpoint))], problems }
+}
+
+/** Walks one share of the route table, so several test files can walk side by side. */
+export function walkRoutes(share: number, shares: number): void {
+  const names = routeInfos.map((route) => route.name).filter((_, index) => index % shares === share)
+
+  describe(`robustness walk ${share + 1} of ${shares}`, () => {
+    let app: AppHarness
+    let belowEndpoints: string[] = []
+
+    beforeAll(async () => {
+      app = await startApp()
+      // What the entry page asks for while it stands built below another page.
+      belowEndpoints = (await visit(app, 'pages/account/contact', null)).endpoints
+    })
+    afterAll(async () => {
+      await app.close()
+    })
+
+    for (const name of names) {
+      it(name, async () => {
+        const problems: string[] = []
+        const baseline = await visit(app, name, null)
+        problems.push(...baseline.problems.map((p) => `normal replies: ${p}`))
+        const own = name === 'pages/index/index' ? baseline.endpoints : baseline.endpoints.filter((e) => !belowEndpoints.includes(e))
+        // A page that asks for nothing of its own only meets failures of the page below it.
+        const modes = own.length ? FAILURE_MODES : (['noAnswer'] as FailureMode[])
+        for (const mode of modes) {
+          const all = await visit(app, name, { mode })
+          problems.push(...all.problems.map((p) => `${mode} everywhere: ${p}`))
+          for (const endpoint of own) {
+            const one = await visit(app, name, { mode, endpoints: [endpoint] })
+            problems.push(...one.problems.map((p) => `${mode} on ${endpoint}: ${p}`))
+          }
+        }
+        expect(problems).toEqual([])
+      })
+    }
+  })
+}

@@ -1,0 +1,67 @@
+// Builds the app and prints what the home page loads before its first paint (the entry with its
+// static imports, and the home page's own chunk with its static imports; other pages are lazy), in
+// bytes and gzip, and the largest page chunk.
+import { execSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const OUT = process.env.APP_OUT_DIR || 'dist'
+const TARGET_GZIP_JS = 150 * 1024
+
+execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, APP_OUT_DIR: OUT } })
+const manifest = JSON.parse(readFileSync(join(OUT, '.vite', 'manifest.json'), 'utf8'))
+
+// The home route's module, as the route table names it.
+const pagesSource = readFileSync('src/pages.ts', 'utf8')
+const pendingModule = /const pendingPage[^=]*=\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)/.exec(pagesSource)?.[1]
+const homeEntry = /'pages\/index\/index':\s*(?:\(\)\s*=>\s*import\('\.\/([^']+)'\)|pendingPage)/.exec(pagesSource)
+const homeModule = 'src/' + (homeEntry?.[1] ?? pendingModule)
+
+function collect(key, files, seen) {
+  if (seen.has(key)) return
+  seen.add(key)
+  const chunk = manifest[key]
+  if (!chunk) throw new Error(`not in the build manifest: ${key}`)
+  files.add(chunk.file)
+  for (const css of chunk.css ?? []) files.add(css)
+  for (const imported of chunk.imports ?? []) collect(imported, files, seen)
+}
+
+const initial = new Set()
+const seen = new Set()
+collect('index.html', initial, seen)
+collect(homeModule, initial, seen)
+
+function sizes(list) {
+  let raw = 0
+  let gzip = 0
+  for (const file of list) {
+    const content = readFileSync(join(OUT, file))
+    raw += content.length
+    gzip += gzipSync(content, { level: 9 }).length
+  }
+  return { raw, gzip }
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+const files = [...initial]
+const js = sizes(files.filter((f) => f.endsWith('.js')))
+const css = sizes(files.filter((f) => f.endsWith('.css')))
+console.log(`Home page (${homeModule}), loaded before its first paint:`)
+for (const file of files) console.log('  ' + file)
+console.log(`  JavaScript: ${kb(js.raw)} (${kb(js.gzip)} gzip)`)
+console.log(`  CSS:        ${kb(css.raw)} (${kb(css.gzip)} gzip)`)
+
+let largest = { name: '', raw: 0, gzip: 0 }
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (!chunk.file.endsWith('.js') || initial.has(chunk.file) || !key.startsWith('src/pages/')) continue
+  const s = sizes([chunk.file])
+  if (s.raw > largest.raw) largest = { name: key, ...s }
+}
+console.log(
+  largest.name
+    ? `Largest page chunk: ${largest.name} ${kb(largest.raw)} (${kb(largest.gzip)} gzip)`
+    : 'Largest page chunk: none built yet',
+)
+console.log(`Target: home page JavaScript under ${kb(TARGET_GZIP_JS)} gzip: ${js.gzip <= TARGET_GZIP_JS ? 'met' : 'NOT met'}`)

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest'
+import {
+  dataOrReply,
+  dataWhenCodeOne,
+  dataWithFieldWhenCodeOne,
+  firstPresentOf,
+  isCodeOneOr200,
+  isFormSaveOk,
+  listOf,
+  messageOr,
+  presentField,
+  signInFailedLoose,
+  signInFailedStrict,
+  uploadedAvatarUrl,
+  uploadedFileUrl,
+} from './replyRules'
+
+describe('code tests', () => {
+  // reply, rule 1 (data), rule 2, loose sign-in failure, strict sign-in failure, form save ok
+  it.each([
+    [{ code: 1, data: { a: 1 } }, { a: 1 }, true, false, false, true],
+    [{ code: '1', data: { a: 1 } }, null, false, false, false, true],
+    [{ code: 200, data: [] }, null, true, false, false, false],
+    [{ code: 0, msg: '错' }, null, false, true, true, false],
+    [{ code: '0', msg: '错' }, null, false, true, false, false],
+    [{ code: '', msg: '' }, null, false, true, false, false],
+    [{ msg: 'no code' }, null, false, false, false, true],
+    [{ code: 1 }, null, true, false, false, true],
+    [{ code: 1, data: null }, null, true, false, false, true],
+    [{ code: 2 }, null, false, false, false, false],
+  ])('%j', (reply, rule1, rule2, loose, strict, form) => {
+    expect(dataWhenCodeOne(reply)).toEqual(rule1)
+    expect(isCodeOneOr200(reply)).toBe(rule2)
+    expect(signInFailedLoose(reply)).toBe(loose)
+    expect(signInFailedStrict(reply)).toBe(strict)
+    expect(isFormSaveOk(reply)).toBe(form)
+  })
+
+  it('reads the payload a caller names under rule 1', () => {
+    expect(dataWithFieldWhenCodeOne({ code: 1, data: { result: { today: [] } } }, 'result')).toEqual({
+      result: { today: [] },
+    })
+    expect(dataWithFieldWhenCodeOne({ code: 1, data: { other: 1 } }, 'result')).toBeNull()
+    expect(dataWhenCodeOne({ code: 1, data: { list: [] } }, (d) => (d as { list?: unknown }).list)).toEqual([])
+  })
+})
+
+describe('readers', () => {
+  it('takes the first present of the field in data, at the top, data, the reply', () => {
+    expect(firstPresentOf({ code: 1, data: { analysis: 'A' }, analysis: 'B' }, 'analysis')).toBe('A')
+    expect(firstPresentOf({ code: 1, data: { other: 1 }, analysis: 'B' }, 'analysis')).toBe('B')
+    expect(firstPresentOf({ code: 1, data: 'text' }, 'analysis')).toBe('text')
+    expect(firstPresentOf({ code: 1 }, 'analysis')).toEqual({ code: 1 })
+  })
+
+  it('reads the configuration from data, else the whole reply', () => {
+    expect(dataOrReply({ code: 1, data: { sitename: 'A' } })).toEqual({ sitename: 'A' })
+    expect(dataOrReply({ sitename: 'B', data: null })).toEqual({ sitename: 'B', data: null })
+    expect(dataOrReply(undefined)).toEqual({})
+  })
+
+  it('counts a present field without a code test', () => {
+    expect(presentField({ data: { count: 0 } }, (r) => (r.data as { count?: number }).count)).toBe(0)
+    expect(presentField({ code: 0, data: {} }, (r) => (r.data as { count?: number }).count)).toBeNull()
+  })
+
+  it('reads a missing list as empty', () => {
+    expect(listOf({ code: 1, data: { list: [1, 2] } })).toEqual([1, 2])
+    expect(listOf({ code: 1, data: {} })).toEqual([])
+    expect(listOf({ code: 1, data: { list: 'x' } })).toEqual([])
+  })
+
+  it('takes the upload address by each rule', () => {
+    expect(uploadedFileUrl({ code: 0, data: { src: 'https://a/1.jpg' } })).toBe('https://a/1.jpg')
+    expect(uploadedFileUrl({ code: '0', data: { path: '/up/2.jpg' } })).toBe('/up/2.jpg')
+    expect(uploadedFileUrl({ code: 1, data: { src: 'https://a/1.jpg' } })).toBeNull()
+    expect(uploadedAvatarUrl({ code: 1, data: { src: 'https://a/1.jpg' } })).toBe('https://a/1.jpg')
+    expect(uploadedAvatarUrl({ code: 0, data: { path: '/up/2.jpg' } })).toBeNull()
+  })
+
+  it('shows msg when it is not empty, else the caller words', () => {
+    expect(messageOr({ code: 0, msg: '验证码错误' }, '登录失败')).toBe('验证码错误')
+    expect(messageOr({ code: 0, msg: '  ' }, '登录失败')).toBe('登录失败')
+    expect(messageOr({ failed: true, reason: 'timeout' }, '网络错误')).toBe('网络错误')
+  })
+})
