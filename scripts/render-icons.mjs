@@ -1,13 +1,16 @@
-// Renders the app's own pictures: every SVG under assets-src/ becomes the PNG of the same path under
-// src/ (assets-src/static/light/home.svg -> src/static/light/home.png), at twice its drawn size.
-// Run after changing a drawing: npm run icons
+// Renders our drawings: every SVG under assets-src/ becomes the PNG of the same path under src/
+// (assets-src/static/light/home.svg -> src/static/light/home.png), and the fixture server's stand-in
+// site pictures under fixtures/site-src/ go to fixtures/site/, at twice their drawn size.
+// Run after changing a drawing: npm run icons [part of a path]
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/chromium.mjs'
 
-const SOURCE = 'assets-src'
-const TARGET = 'src'
+const TREES = [
+  ['assets-src', 'src'],
+  ['fixtures/site-src', 'fixtures/site'],
+]
 
 function svgFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -32,6 +35,7 @@ if (!executablePath) {
 }
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
 const page = await browser.newPage({ deviceScaleFactor: 2 })
+for (const [SOURCE, TARGET] of TREES)
 for (const file of svgFiles(SOURCE)) {
   if (only.length && !only.some((part) => file.includes(part))) continue
   const svg = readFileSync(file, 'utf8')
