@@ -6,6 +6,7 @@ import { installControlKit } from './platform/kit'
 import { configureRoutes, startPageStack } from './platform/pageStack'
 import { writeDeploymentSettings } from './platform/deployment'
 import { routes } from './pages'
+import { installStore } from './store'
 import './styles/global.css'
 
 writeDeploymentSettings()
@@ -13,6 +14,7 @@ configureRoutes(routes)
 
 const app = createApp(App)
 installControlKit(app)
+installStore(app)
 app.config.errorHandler = (err) => {
   console.error('[app] uncaught:', err)
   if (typeof window.reportError === 'function') window.reportError(err)
