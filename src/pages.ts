@@ -12,7 +12,7 @@ const pendingPage: PageLoader = () => import('./components/PendingPage.vue')
 const pageModules: Record<string, PageLoader> = {
   'pages/index/index': pendingPage,
   'pages/dangan/dangan': pendingPage,
-  'pages/dangan/shichen': pendingPage,
+  'pages/dangan/shichen': () => import('./pages/dangan/shichen.vue'),
   'pages/naming/naming': pendingPage,
   'pages/naming/detail': pendingPage,
   'pages/naming/history': pendingPage,
