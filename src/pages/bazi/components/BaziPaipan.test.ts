@@ -162,4 +162,22 @@ describe('BaziPaipan with the sample chart', () => {
     // 2031 is the eleventh year: not offered, so nothing is chosen.
     expect(wrapper.emitted('select-liunian')).toBeUndefined()
   })
+
+  it('draws a chart whose fields have the wrong types without failing', async () => {
+    // Lists become records, texts numbers and numbers texts, as a broken server might send them.
+    const scramble = (value: unknown): unknown => {
+      if (Array.isArray(value)) return { length: 'many' }
+      if (typeof value === 'string') return 12345
+      if (typeof value === 'number') return 'not-a-number'
+      if (value && typeof value === 'object') {
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, scramble(v)]))
+      }
+      return value
+    }
+    const broken = scramble(sampleBaziChart) as BaziChart
+    const wrapper = await mountChart(broken)
+    expect(row(wrapper, '干神')[0]).toBe('1234512345')
+    expect(row(wrapper, '藏干')[0]).toBe('')
+    expect(wrapper.find('.picker').exists()).toBe(false)
+  })
 })
