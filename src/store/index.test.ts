@@ -1,6 +1,3 @@
-// The cache keys on the device's local date; the checks below run on a China clock.
-process.env.TZ = 'Asia/Shanghai'
-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorage } from '../platform/storage'
 import { apiCall, apiQuery, APP_VERSION, type ReplyEnvelope } from '../utils/api'
@@ -10,6 +7,9 @@ vi.mock('../utils/api', async (importOriginal) => {
   const real = await importOriginal<typeof import('../utils/api')>()
   return { ...real, apiQuery: vi.fn(), apiCall: vi.fn() }
 })
+
+// The cache keys on the device's local date; the checks below run on a China clock.
+vi.stubEnv('TZ', 'Asia/Shanghai')
 
 const query = vi.mocked(apiQuery)
 const call = vi.mocked(apiCall)

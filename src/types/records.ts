@@ -63,8 +63,11 @@ export interface AppConfig {
   [field: string]: unknown
 }
 
-/** One day of today's fortune. */
+/** One reading of today's fortune: a day, the week or the month. */
 export interface FortuneEntry {
+  /** Day entries only. */
+  date?: string
+  is_today?: boolean | number
   mood_score?: number | string
   wealth_score?: number | string
   love_score?: number | string
@@ -90,6 +93,14 @@ export interface FortuneEntry {
   taohua_direction_desc?: string
   piancai_direction?: string
   piancai_direction_desc?: string
+  /** The direction texts as the today-index page reads them. */
+  caiwang_desc?: string
+  taohua_desc?: string
+  piancai_desc?: string
+  /** The week entry's period. */
+  week_range?: string
+  /** The month entry's period. */
+  month?: string
   [field: string]: unknown
 }
 
@@ -97,8 +108,8 @@ export interface FortuneEntry {
 export interface DailyFortuneResult {
   result?: {
     today?: FortuneEntry[]
-    week?: unknown
-    month?: unknown
+    week?: FortuneEntry
+    month?: FortuneEntry
     [field: string]: unknown
   }
   [field: string]: unknown
