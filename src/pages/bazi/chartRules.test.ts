@@ -33,7 +33,7 @@ describe('currentLuckOf', () => {
   it('finds the running decade, year and month of the sample chart', () => {
     const luck = currentLuckOf(sampleBaziChart, new Date(2026, 11, 26))
     expect(luck.currentDayun?.gan).toBe('乙')
-    expect(luck.currentDayun?.zhi).toBe('酉')
+    expect(luck.currentDayun?.zhi).toBe('巳')
     expect(luck.currentLiunian).toMatchObject({ year: 2026, gan: '丙', zhi: '午' })
     // The device's calendar month, not the lunar one.
     expect(luck.currentLiuyue).toMatchObject({ month: 12, gan: '辛', zhi: '丑' })

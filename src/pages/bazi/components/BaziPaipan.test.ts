@@ -52,99 +52,99 @@ describe('BaziPaipan without a chart', () => {
 describe('BaziPaipan with the sample chart', () => {
   it('fills the natal columns, naming the day master by gender', async () => {
     const wrapper = await mountChart(sampleBaziChart)
-    expect(row(wrapper, '干神').slice(0, 4)).toEqual(['庚正官', '辛七杀', '乙元男', '辛七杀'])
-    expect(row(wrapper, '地支').slice(0, 4)).toEqual(['午食神', '巳伤官', '酉七杀', '巳伤官'])
-    expect(row(wrapper, '藏干')[1]).toBe('丙伤官庚正官戊正财')
-    expect(row(wrapper, '地势').slice(0, 4)).toEqual(['长生', '沐浴', '绝', '沐浴'])
-    expect(row(wrapper, '自坐').slice(0, 4)).toEqual(['沐浴', '死', '绝', '死'])
-    expect(row(wrapper, '空亡').slice(0, 4)).toEqual(['戌亥', '申酉', '午未', '申酉'])
-    expect(row(wrapper, '纳音').slice(0, 4)).toEqual(['路旁土', '白蜡金', '泉中水', '白蜡金'])
-    expect(wrapper.findAll('tbody tr')[7].findAll('td')[2].findAll('span').map((s) => s.text())).toEqual(['红鸾'])
+    expect(row(wrapper, '干神').slice(0, 4)).toEqual(['壬食神', '己正印', '庚元女', '辛劫财'])
+    expect(row(wrapper, '地支').slice(0, 4)).toEqual(['申比肩', '酉劫财', '寅偏财', '巳七杀'])
+    expect(row(wrapper, '藏干')[2]).toBe('甲偏财丙七杀戊偏印')
+    expect(row(wrapper, '地势').slice(0, 4)).toEqual(['临官', '帝旺', '绝', '长生'])
+    expect(row(wrapper, '自坐').slice(0, 4)).toEqual(['长生', '长生', '绝', '死'])
+    expect(row(wrapper, '空亡').slice(0, 4)).toEqual(['戌亥', '寅卯', '午未', '申酉'])
+    expect(row(wrapper, '纳音').slice(0, 4)).toEqual(['剑锋金', '大驿土', '松柏木', '白蜡金'])
+    expect(wrapper.findAll('tbody tr')[7].findAll('td')[1].findAll('span').map((s) => s.text())).toEqual(['羊刃', '桃花'])
   })
 
   it('colours stems and branches by the table palette', async () => {
     const wrapper = await mountChart(sampleBaziChart)
     const chars = wrapper.findAll('tbody tr')[0].findAll('.paipan-char')
-    // 庚 metal, then 乙 wood in the day column.
-    expect(chars[0].attributes('style')).toContain('color: #ffc700')
-    expect(chars[2].attributes('style')).toContain('color: #52c41a')
-    const branch = wrapper.findAll('tbody tr')[1].findAll('.paipan-char')[0]
+    // 壬 water in the year column, 庚 metal in the day column, 巳 fire below the hour stem.
+    expect(chars[0].attributes('style')).toContain('color: #1890ff')
+    expect(chars[2].attributes('style')).toContain('color: #ffc700')
+    const branch = wrapper.findAll('tbody tr')[1].findAll('.paipan-char')[3]
     expect(branch.attributes('style')).toContain('color: #f5222d')
   })
 
   it('titles the decades with the start of luck and badges the current decade', async () => {
     const wrapper = await mountChart(sampleBaziChart)
-    expect(wrapper.find('.picker--decades .picker__title').text()).toBe('大运 （起运时间：1995-12-30 10:30 起运）')
+    expect(wrapper.find('.picker--decades .picker__title').text()).toBe('大运 （起运时间：1993-12-01 10:30 起运）')
     const decades = pickerItems(wrapper, 'decades')
     expect(decades).toHaveLength(8)
-    expect(decades[0].text().replace(/\s+/g, '')).toBe('6岁(1995)正印壬食神午')
-    expect(selectedTexts(wrapper, 'decades')).toEqual(['当前36岁(2025)比肩乙七杀酉'])
+    expect(decades[0].text().replace(/\s+/g, '')).toBe('2岁(1993)偏印戊比肩申')
+    expect(selectedTexts(wrapper, 'decades')).toEqual(['当前32岁(2023)正财乙七杀巳'])
   })
 
   it('picks the lunar year and month of DangQianInfo by itself and reports them', async () => {
     const wrapper = await mountChart(sampleBaziChart)
     expect(wrapper.emitted('select-liunian')?.map(([y]) => (y as { year: number }).year)).toEqual([2026])
     expect(wrapper.emitted('select-liuyue')?.map(([m]) => (m as { month: number }).month)).toEqual([11])
-    expect(row(wrapper, '干神').slice(4)).toEqual(['乙比肩', '丙伤官', '庚正官'])
+    expect(row(wrapper, '干神').slice(4)).toEqual(['乙正财', '丙七杀', '庚比肩'])
     expect(wrapper.findAll('thead th.is-active').map((th) => th.text())).toEqual(['大运', '流年', '流月'])
     expect(pickerItems(wrapper, 'years')).toHaveLength(10)
-    expect(selectedTexts(wrapper, 'years')).toEqual(['37岁(2026)伤官丙食神午'])
+    expect(selectedTexts(wrapper, 'years')).toEqual(['35岁(2026)七杀丙正官午'])
     expect(wrapper.find('.picker--months .picker__title').text()).toBe('2026 年 流月')
-    expect(selectedTexts(wrapper, 'months')).toEqual(['11月正官庚偏印子'])
+    expect(selectedTexts(wrapper, 'months')).toEqual(['11月比肩庚伤官子'])
   })
 
   it('moves the luck columns with the decade picker and back on a second tap', async () => {
     const wrapper = await mountChart(sampleBaziChart)
     await pickerItems(wrapper, 'decades')[0].trigger('click')
     await flushPromises()
-    // 壬午 does not hold 2026: its years are offered, none is chosen, and the year and month columns
+    // 戊申 does not hold 2026: its years are offered, none is chosen, and the year and month columns
     // fall back to the page's current year and month.
-    expect(row(wrapper, '干神').slice(4)).toEqual(['壬正印', '丙伤官', '辛七杀'])
-    expect(selectedTexts(wrapper, 'decades')[0]).toMatch(/^当前6岁/)
+    expect(row(wrapper, '干神').slice(4)).toEqual(['戊偏印', '丙七杀', '辛劫财'])
+    expect(selectedTexts(wrapper, 'decades')[0]).toMatch(/^当前2岁/)
     expect(pickerItems(wrapper, 'years').map((i) => i.text().match(/\((\d+)\)/)?.[1])).toEqual(
-      ['1995', '1996', '1997', '1998', '1999', '2000', '2001', '2002', '2003', '2004'],
+      ['1993', '1994', '1995', '1996', '1997', '1998', '1999', '2000', '2001', '2002'],
     )
     expect(selectedTexts(wrapper, 'years')).toEqual([])
     expect(wrapper.find('.picker--months .picker__title').text()).toBe('2026 年 流月')
 
     await pickerItems(wrapper, 'decades')[0].trigger('click')
     await flushPromises()
-    expect(selectedTexts(wrapper, 'decades')[0]).toMatch(/^当前36岁/)
-    expect(row(wrapper, '干神')[4]).toBe('乙比肩')
+    expect(selectedTexts(wrapper, 'decades')[0]).toMatch(/^当前32岁/)
+    expect(row(wrapper, '干神')[4]).toBe('乙正财')
   })
 
   it('selects a tapped year with its lunar month and undoes it on a second tap', async () => {
     const wrapper = await mountChart(sampleBaziChart)
     const luck = currentLuckOf(sampleBaziChart, TODAY)
     await pickerItems(wrapper, 'years')[4].trigger('click')
-    // 2029 己酉 with its lunar month 11, 丙子.
-    expect(row(wrapper, '干神').slice(5)).toEqual(['己偏财', '丙伤官'])
-    expect(wrapper.emitted('select-liuyue')?.at(-1)?.[0]).toMatchObject({ month: 11, gan: '丙', zhi: '子' })
-    expect(wrapper.emitted('select-liunian')?.at(-1)?.[0]).toMatchObject({ year: 2029, gan: '己' })
+    // 2027 丁未 with its lunar month 11, 壬子.
+    expect(row(wrapper, '干神').slice(5)).toEqual(['丁正官', '壬食神'])
+    expect(wrapper.emitted('select-liuyue')?.at(-1)?.[0]).toMatchObject({ month: 11, gan: '壬', zhi: '子' })
+    expect(wrapper.emitted('select-liunian')?.at(-1)?.[0]).toMatchObject({ year: 2027, gan: '丁' })
 
     await pickerItems(wrapper, 'years')[4].trigger('click')
     expect(wrapper.emitted('select-liunian')?.at(-1)?.[0]).toEqual(luck.currentLiunian)
     expect(wrapper.emitted('select-liuyue')?.at(-1)?.[0]).toEqual(luck.currentLiuyue)
     // Back on the page's current year and month (the device's December).
-    expect(row(wrapper, '干神').slice(5)).toEqual(['丙伤官', '辛七杀'])
+    expect(row(wrapper, '干神').slice(5)).toEqual(['丙七杀', '辛劫财'])
   })
 
   it('selects and undoes a month', async () => {
     const wrapper = await mountChart(sampleBaziChart)
     await pickerItems(wrapper, 'months')[2].trigger('click')
-    expect(row(wrapper, '干神')[6]).toBe('壬正印')
-    expect(selectedTexts(wrapper, 'months')).toEqual(['3月正印壬正财辰'])
+    expect(row(wrapper, '干神')[6]).toBe('壬食神')
+    expect(selectedTexts(wrapper, 'months')).toEqual(['3月食神壬偏印辰'])
     await pickerItems(wrapper, 'months')[2].trigger('click')
-    expect(row(wrapper, '干神')[6]).toBe('辛七杀')
+    expect(row(wrapper, '干神')[6]).toBe('辛劫财')
   })
 
   it('fills in and chooses by itself when the chart arrives after it was built', async () => {
     const wrapper = await mountChart(null)
     await wrapper.setProps({ baziData: sampleBaziChart, ...currentLuckOf(sampleBaziChart, TODAY) })
     await flushPromises()
-    expect(row(wrapper, '干神')[0]).toBe('庚正官')
+    expect(row(wrapper, '干神')[0]).toBe('壬食神')
     expect(wrapper.emitted('select-liunian')).toHaveLength(1)
-    expect(selectedTexts(wrapper, 'months')).toEqual(['11月正官庚偏印子'])
+    expect(selectedTexts(wrapper, 'months')).toEqual(['11月比肩庚伤官子'])
   })
 
   it('offers only the first ten years of a longer decade', async () => {

@@ -20,15 +20,15 @@ const openCards = (wrapper: VueWrapper) => yearCards(wrapper).filter((c) => c.cl
 describe('DayunList with the sample chart', () => {
   it('starts on the running decade and shows its card and ten years', () => {
     const wrapper = mount(DayunList, { props: { baziData: sampleBaziChart } })
-    expect(tabs(wrapper).map((t) => t.text())).toEqual(['壬午', '癸未', '甲申', '乙酉', '丙戌', '丁亥', '戊子', '己丑'])
-    expect(activeTab(wrapper)).toBe('乙酉')
+    expect(tabs(wrapper).map((t) => t.text())).toEqual(['戊申', '丁未', '丙午', '乙巳', '甲辰', '癸卯', '壬寅', '辛丑'])
+    expect(activeTab(wrapper)).toBe('乙巳')
     const card = wrapper.find('.decade-card')
-    expect(card.find('.decade-card__title').text()).toBe('乙酉大运')
-    expect(card.findAll('.decade-card__line').map((l) => l.text())).toEqual(['2025年 - 2034年', '36岁-45岁'])
+    expect(card.find('.decade-card__title').text()).toBe('乙巳大运')
+    expect(card.findAll('.decade-card__line').map((l) => l.text())).toEqual(['2023年 - 2032年', '32岁-41岁'])
     expect(card.find('.decade-card__advice-title').text()).toBe('建议：')
     // Only the last advice of the list.
     expect(card.find('.decade-card__advice-text').text()).toBe(
-      '综合来看，此运乙酉喜用得力，宜主动进取，把握学习、置业与事业上升的机会。',
+      '综合来看，此运乙巳喜用得力，宜主动进取，把握学习、置业与事业上升的机会。',
     )
     expect(wrapper.find('.dayun__heading').text()).toBe('十年流年流月')
     expect(yearCards(wrapper)).toHaveLength(10)
@@ -38,22 +38,22 @@ describe('DayunList with the sample chart', () => {
 
   it('draws a year header with its element colours', () => {
     const wrapper = mount(DayunList, { props: { baziData: sampleBaziChart } })
-    const header = yearCards(wrapper)[1].find('.year-card__header')
-    expect(header.text().replace(/\s+/g, '')).toBe('37岁(2026)丙午火火▼')
+    const header = yearCards(wrapper)[3].find('.year-card__header')
+    expect(header.text().replace(/\s+/g, '')).toBe('35岁(2026)丙午火火▼')
     const [gan, zhi] = header.findAll('.year-card__char')
     expect(gan.classes()).toContain('wuxing-huo')
     expect(zhi.classes()).toContain('wuxing-huo')
     const elements = yearCards(wrapper)[0].findAll('.year-card__element')
-    // 2025 乙巳: the stem's element word takes the stem's class, the branch's the branch's.
+    // 2023 癸卯: the stem's element word takes the stem's class, the branch's the branch's.
     expect(elements.map((e) => [e.text(), e.classes().find((c) => c.startsWith('wuxing-'))])).toEqual([
+      ['水', 'wuxing-shui'],
       ['木', 'wuxing-mu'],
-      ['火', 'wuxing-huo'],
     ])
   })
 
   it('opens one year card at a time with its months and solar terms', async () => {
     const wrapper = mount(DayunList, { props: { baziData: sampleBaziChart } })
-    await yearCards(wrapper)[1].trigger('click')
+    await yearCards(wrapper)[3].trigger('click')
     expect(openCards(wrapper)).toHaveLength(1)
     expect(wrapper.find('.months__title').text()).toBe('2026年流月')
     const months = wrapper.findAll('.month-card')
@@ -61,9 +61,9 @@ describe('DayunList with the sample chart', () => {
     expect(months[0].find('.month-card__header').text().replace(/\s+/g, '')).toBe('1月庚寅金木')
     expect(months[0].findAll('.month-card__term').map((t) => t.text())).toEqual(['立春02-04', '雨水02-18'])
     expect(months[11].findAll('.month-card__term').map((t) => t.text())).toEqual(['小寒01-05', '大寒01-20'])
-    expect(months[1].find('.month-card__advice').text()).toContain('卯酉相冲')
+    expect(months[0].find('.month-card__advice').text()).toContain('寅申相冲')
 
-    await yearCards(wrapper)[2].trigger('click')
+    await yearCards(wrapper)[4].trigger('click')
     expect(openCards(wrapper).map((c) => c.find('.year-card__year').text())).toEqual(['(2027)'])
     expect(wrapper.find('.months__title').text()).toBe('2027年流月')
 
@@ -76,14 +76,14 @@ describe('DayunList with the sample chart', () => {
     const wrapper = mount(DayunList, { props: { baziData: sampleBaziChart } })
     await yearCards(wrapper)[0].trigger('click')
     await tabs(wrapper)[3].trigger('click')
-    expect(activeTab(wrapper)).toBe('乙酉')
+    expect(activeTab(wrapper)).toBe('乙巳')
     expect(openCards(wrapper)).toHaveLength(0)
 
     await yearCards(wrapper)[0].trigger('click')
     await tabs(wrapper)[0].trigger('click')
-    expect(activeTab(wrapper)).toBe('壬午')
-    expect(wrapper.find('.decade-card__title').text()).toBe('壬午大运')
-    expect(yearCards(wrapper)[0].find('.year-card__year').text()).toBe('(1995)')
+    expect(activeTab(wrapper)).toBe('戊申')
+    expect(wrapper.find('.decade-card__title').text()).toBe('戊申大运')
+    expect(yearCards(wrapper)[0].find('.year-card__year').text()).toBe('(1993)')
     expect(openCards(wrapper)).toHaveLength(0)
   })
 
@@ -91,7 +91,7 @@ describe('DayunList with the sample chart', () => {
     const wrapper = mount(DayunList, { props: { baziData: sampleBaziChart } })
     await tabs(wrapper)[1].trigger('click')
     await wrapper.setProps({ baziData: { ...sampleBaziChart, DangQianInfo: { current_dayun_index: 5 } } })
-    expect(activeTab(wrapper)).toBe('癸未')
+    expect(activeTab(wrapper)).toBe('丁未')
   })
 })
 
@@ -106,7 +106,7 @@ describe('DayunList edge cases', () => {
     const wrapper = mount(DayunList, { props: { baziData: {} } })
     expect(wrapper.text()).toBe('暂无大运信息')
     await wrapper.setProps({ baziData: sampleBaziChart })
-    expect(activeTab(wrapper)).toBe('乙酉')
+    expect(activeTab(wrapper)).toBe('乙巳')
   })
 
   it('opens a year without months without a months section, and shows an empty advice heading', async () => {

@@ -39,7 +39,7 @@ describe('defaultDecadeIndex', () => {
   })
 
   it('starts the sample chart on its running decade', () => {
-    expect(dayunListOf(sampleBaziChart)[defaultDecadeIndex(sampleBaziChart, today)]).toMatchObject({ gan: '乙', zhi: '酉' })
+    expect(dayunListOf(sampleBaziChart)[defaultDecadeIndex(sampleBaziChart, today)]).toMatchObject({ gan: '乙', zhi: '巳' })
   })
 })
 

@@ -48,23 +48,23 @@ describe('start-of-luck text', () => {
     expect(startOfLuckText({ analysis: { qiyun_dayun: {} }, qiyun_dayun: { qiyun: top } })).toBe('2002-02-02 02:00 起运')
     expect(startOfLuckText({ analysis: {} })).toBe('')
     expect(startOfLuckText(null)).toBe('')
-    expect(startOfLuckText(sampleBaziChart)).toBe('1995-12-30 10:30 起运')
+    expect(startOfLuckText(sampleBaziChart)).toBe('1993-12-01 10:30 起运')
   })
 })
 
 describe('cell readers', () => {
   it('read the sample chart', () => {
-    expect(['year', 'month', 'day', 'hour'].map((p) => stemOfPillar(sampleBaziChart, p as 'year')).join('')).toBe('庚辛乙辛')
-    expect(['year', 'month', 'day', 'hour'].map((p) => branchOfPillar(sampleBaziChart, p as 'year')).join('')).toBe('午巳酉巳')
-    expect(stemTenGod(sampleBaziChart, 'year')).toBe('正官')
-    expect(stemTenGod(sampleBaziChart, 'day')).toBe('元男')
-    expect(hiddenStems(sampleBaziChart, 'month')).toEqual([
-      { gan: '丙', shishen: '伤官' },
-      { gan: '庚', shishen: '正官' },
-      { gan: '戊', shishen: '正财' },
+    expect(['year', 'month', 'day', 'hour'].map((p) => stemOfPillar(sampleBaziChart, p as 'year')).join('')).toBe('壬己庚辛')
+    expect(['year', 'month', 'day', 'hour'].map((p) => branchOfPillar(sampleBaziChart, p as 'year')).join('')).toBe('申酉寅巳')
+    expect(stemTenGod(sampleBaziChart, 'year')).toBe('食神')
+    expect(stemTenGod(sampleBaziChart, 'day')).toBe('元女')
+    expect(hiddenStems(sampleBaziChart, 'day')).toEqual([
+      { gan: '甲', shishen: '偏财' },
+      { gan: '丙', shishen: '七杀' },
+      { gan: '戊', shishen: '偏印' },
     ])
-    expect(branchDetail(sampleBaziChart, 'day', 'nayin')).toBe('泉中水')
-    expect(pillarShensha(sampleBaziChart, 'day')).toEqual(['红鸾'])
+    expect(branchDetail(sampleBaziChart, 'day', 'nayin')).toBe('松柏木')
+    expect(pillarShensha(sampleBaziChart, 'month')).toEqual(['羊刃', '桃花'])
   })
 
   it('fall back from the analysis tables to bazi_info and then to the bazi record', () => {
