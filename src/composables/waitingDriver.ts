@@ -1,6 +1,10 @@
 // The waiting driver of a page that waits for an AI reply under AILoadingModal: startCountdown
 // shows the overlay and runs the family's timers, stopCountdown clears them and hides it. The
-// countdown is only shown; nothing is cancelled when it reaches 0. Each page picks one family.
+// countdown is only shown; nothing is cancelled when it reaches 0. Each page picks one family:
+//
+//   const waiting = useWaitingDriver(WAIT_AI_ANALYSIS, { title: '正在深度分析', tips: analysisTips })
+//   waiting.startCountdown(); try { reply = await apiCall(...) } finally { waiting.stopCountdown() }
+//   <AILoadingModal v-bind="waiting.modalProps" />
 import { computed, getCurrentScope, onScopeDispose, reactive, toValue, type MaybeRefOrGetter } from 'vue'
 
 /** What a family's timer may read and change on each tick. */
@@ -150,7 +154,8 @@ export const WAIT_FLOOR: WaitingFamily = { ...WAIT_PROFILE_READING, fillOnStop: 
 
 /**
  * Meihua: the bar shows the elapsed share of the start value; at 0 the driver stops and starts
- * over at 120 while the host keeps its overlay up. A question starts it from 60.
+ * over at 120 while the host keeps its overlay up (pass `visible` from the page's busy flags).
+ * A question starts it with { from: 60 }.
  */
 export const WAIT_MEIHUA: WaitingFamily = {
   seconds: 120,
