@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type AppHarness } from './harness.ts'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './harness.ts'
 
-let app: AppHarness
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(async () => {
-  await app.fixtures.reset()
-})
+const harness = useApp()
 
 describe('article page', () => {
   it('shows the article with its cover, date, count and pictures joined to the site', async () => {
+    const app = harness()
     const p = await app.open('/pages/article/detail?id=12abc')
     await expect.poll(() => p.top.locator('.article__title').textContent()).toBe('读懂八字：日主强弱的三个判断要点')
     expect(await p.page.title()).toBe('读懂八字：日主强弱的三个判断要点')
@@ -29,6 +21,7 @@ describe('article page', () => {
   })
 
   it('renders a script payload in the body inert, and opens its links outside the app', async () => {
+    const app = harness()
     await app.fixtures.next('article/getDetail', {
       body: {
         code: 1,
@@ -54,6 +47,7 @@ describe('article page', () => {
   })
 
   it.each([['0'], ['-4'], ['abc'], ['']])('shows the missing-article state for id %j without a request', async (id) => {
+    const app = harness()
     const p = await app.open(`/pages/article/detail${id ? `?id=${id}` : ''}`)
     await expect.poll(() => p.top.getByText('文章不存在或已删除').count()).toBe(1)
     expect(await app.fixtures.log('article/getDetail')).toEqual([])
@@ -61,6 +55,7 @@ describe('article page', () => {
   })
 
   it('shows the missing-article state when the request fails, and its 返回 goes back', async () => {
+    const app = harness()
     await app.fixtures.next('article/getDetail', { status: 500 })
     const p = await app.open('/pages/article/detail?id=12')
     await p.top.getByRole('button', { name: '返回' }).last().click()
@@ -71,6 +66,7 @@ describe('article page', () => {
 
 describe('agreement and privacy pages', () => {
   it('shows the stored agreement as plain text under its decoded title', async () => {
+    const app = harness()
     const p = await app.open(
       '/pages/agreement/agreement?type=yinsi&title=%E6%9C%8D%E5%8A%A1%E6%9D%A1%E6%AC%BE',
       { storage: { agreementContent: '<b>第一条</b> 欢迎使用' } },
@@ -86,6 +82,7 @@ describe('agreement and privacy pages', () => {
     ['userxieyi', '用户协议'],
     ['abc', '协议'],
   ])('titles type %s without a title %s, and says 暂无内容 without a text', async (type, title) => {
+    const app = harness()
     const p = await app.open(`/pages/agreement/agreement?type=${type}`)
     await expect.poll(() => p.top.locator('.legal-header__title').textContent()).toBe(title)
     await expect.poll(() => p.page.locator('.van-toast').filter({ hasText: '暂无内容' }).count()).toBe(1)
@@ -93,6 +90,7 @@ describe('agreement and privacy pages', () => {
   })
 
   it('shows the privacy policy, and 返回 goes back', async () => {
+    const app = harness()
     const p = await app.open('/pages/agreement/privacy')
     expect(await p.top.getByText('关于澄曜命笺与隐私的声明').count()).toBe(1)
     expect(await p.top.getByText('1.4 第三方SDK收集的个人信息').count()).toBe(1)

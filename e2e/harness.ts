@@ -3,6 +3,7 @@
 import { createServer } from 'node:net'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { preview, type PreviewServer } from 'vite'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { FailureMode, LogEntry, ReplyScript } from '../fixtures/types.ts'
 import type { PlatformLogEntry, PlatformOverrides } from '../src/platform/overrides.ts'
 import { findChromium } from './chromium.mjs'
@@ -239,5 +240,26 @@ export async function startApp(): Promise<AppHarness> {
       await browser.close().catch(() => undefined)
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
     },
+  }
+}
+
+/**
+ * Starts the app for the test file and closes it after; the fixture server's state is reset before
+ * each test. Use the returned getter inside tests: `const app = useApp()` … `await app().open(…)`.
+ */
+export function useApp(): () => AppHarness {
+  let app: AppHarness | null = null
+  beforeAll(async () => {
+    app = await startApp()
+  })
+  afterAll(async () => {
+    await app?.close()
+  })
+  beforeEach(async () => {
+    await app?.fixtures.reset()
+  })
+  return () => {
+    if (!app) throw new Error('the app has not started')
+    return app
   }
 }

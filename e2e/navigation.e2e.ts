@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppHarness } from './harness.ts'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './harness.ts'
 
-let app: AppHarness
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app.close()
-})
+const harness = useApp()
 
 describe('the page stack in the browser', () => {
   it('opens a route by its address on top of the entry page and goes back with the browser', async () => {
-    const p = await app.open('/pages/account/contact')
+    const p = await harness().open('/pages/account/contact')
     expect(await p.pages()).toEqual(['/pages/index/index', '/pages/account/contact'])
     expect(await p.page.title()).toBe('联系我们')
     await p.page.goBack()
@@ -23,7 +17,7 @@ describe('the page stack in the browser', () => {
   })
 
   it('opens an address typed while the app runs, and the same route twice', async () => {
-    const p = await app.open('/pages/index/index')
+    const p = await harness().open('/pages/index/index')
     await p.page.evaluate(() => (location.hash = '#/pages/bazi/man?id=3'))
     await p.waitForTop('/pages/bazi/man?id=3')
     await p.page.evaluate(() => (location.hash = '#/pages/bazi/man?id=4'))
@@ -37,7 +31,7 @@ describe('the page stack in the browser', () => {
   })
 
   it('reopens a deep page on reload, above a fresh entry page', async () => {
-    const p = await app.open('/pages/agreement/agreement?type=userxieyi&title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE')
+    const p = await harness().open('/pages/agreement/agreement?type=userxieyi&title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE')
     await p.page.reload()
     await p.waitForTop('/pages/agreement/agreement')
     expect(await p.pages()).toEqual([
@@ -51,7 +45,7 @@ describe('the page stack in the browser', () => {
   })
 
   it('keeps the page below alive while another page stands on it', async () => {
-    const p = await app.open('/pages/index/index')
+    const p = await harness().open('/pages/index/index')
     // Mark the live view of the home page; a rebuilt view would lose the mark.
     await p.top.evaluate((el) => el.setAttribute('data-mark', 'kept'))
     await p.page.evaluate(() => (location.hash = '#/pages/account/contact'))
@@ -64,7 +58,7 @@ describe('the page stack in the browser', () => {
   })
 
   it('opens nothing for an address that names no route', async () => {
-    const p = await app.open('/pages/index/index')
+    const p = await harness().open('/pages/index/index')
     await p.page.evaluate(() => (location.hash = '#/pages/nowhere/nowhere'))
     await p.page.waitForURL(/#\/pages\/index\/index$/)
     expect(await p.pages()).toEqual(['/pages/index/index'])
