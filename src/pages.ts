@@ -27,7 +27,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/agreement/privacy': () => import('./pages/agreement/privacy.vue'),
   'pages/article/detail': () => import('./pages/article/detail.vue'),
   'pages/bazi/bazi': pendingPage,
-  'pages/bazi/man': pendingPage,
+  'pages/bazi/man': () => import('./pages/bazi/man.vue'),
   'pages/baziDaily/baziDaily': pendingPage,
   'pages/star/star': pendingPage,
   'pages/almanac/almanac': pendingPage,
