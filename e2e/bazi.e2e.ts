@@ -1,0 +1,307 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startApp, type AppHarness, type AppPage } from './harness.ts'
+
+let app: AppHarness
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app.close()
+})
+beforeEach(async () => {
+  await app.fixtures.reset()
+})
+
+const USER = { uid: 3001, nickname: '婉清' }
+/** The sample chart's present: lunar 2026, month 11; December by the device's calendar. */
+const NOW = new Date(2026, 11, 26, 10, 0)
+/** The fixture archive numbers a new user's demo profiles from 1001: 林婉清, 陈思远, 周小满. */
+const CHART = '/pages/bazi/man?id=1001'
+const ALL_TABS = ['排盘', '合冲', '流年流月', '大师分析', '专项分析', '智能问答', '紫微分析']
+/** Replies and timers of a few seconds: the toasts, the 1500 ms delays, scripted delays. */
+const WAIT = { timeout: 6000 }
+const NOT_PUBLIC = { code: 1, msg: '成功', data: { is_public: 0 } }
+
+function tab(p: AppPage, name: string) {
+  return p.top.getByRole('tab', { name, exact: true })
+}
+
+async function tabNames(p: AppPage): Promise<string[]> {
+  return (await p.top.getByRole('tab').allInnerTexts()).map((text) => text.trim())
+}
+
+async function selectedTab(p: AppPage): Promise<string> {
+  return (await p.top.locator('[role="tab"][aria-selected="true"]').innerText()).trim()
+}
+
+function toast(p: AppPage, text: string) {
+  return p.page.locator('.van-toast').filter({ hasText: text })
+}
+
+async function headerRows(p: AppPage): Promise<string[]> {
+  return (await p.top.locator('.profile-card__row').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim())
+}
+
+/** The 干神 cell of a column of the pillar table: 0 to 3 the natal pillars, 4 大运, 5 流年, 6 流月. */
+function stemCell(p: AppPage, column: number) {
+  return p.top.locator('.paipan-table tbody tr').first().locator('td').nth(column)
+}
+
+async function stemCellText(p: AppPage, column: number): Promise<string> {
+  return (await stemCell(p, column).innerText()).replace(/\s+/g, '')
+}
+
+async function openChart(address = CHART, options: Parameters<AppHarness['open']>[1] = {}): Promise<AppPage> {
+  const p = await app.open(address, { user: USER, clock: NOW, ...options })
+  await expect.poll(() => p.top.locator('.profile-card').isVisible(), WAIT).toBe(true)
+  return p
+}
+
+/** Waits until the chart has arrived and the mask is gone. */
+async function chartShown(p: AppPage): Promise<void> {
+  await expect.poll(() => p.top.locator('.picker--decades').isVisible(), WAIT).toBe(true)
+  await expect.poll(() => p.top.locator('.chart-mask').count(), WAIT).toBe(0)
+}
+
+/**
+ * The app going to the background and coming back: headless Chromium keeps every tab visible, so the
+ * document's visibility is overridden and its change announced, as the browser does on a real switch.
+ */
+async function backgroundAndReturn(p: AppPage): Promise<void> {
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    p.page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  await setVisibility('hidden')
+  await p.page.waitForTimeout(100)
+  await setVisibility('visible')
+}
+
+describe('the bazi chart page', () => {
+  it('loads the profile, then the chart under its own mask, and shows the header, tabs and pillar table', async () => {
+    await app.fixtures.next('bazi/analyze', { delay: 1200 })
+    const p = await openChart()
+
+    // The header card comes with the profile; the chart is still on its way under the mask, which
+    // lies over the header's back control too.
+    expect(await headerRows(p)).toEqual(['姓名 林婉清', '性别 女', '年龄 34岁', '生肖', '生日 阳历1992年9月11日 巳正 (10:00-11:00)'])
+    const mask = p.top.locator('.chart-mask')
+    await expect.poll(() => mask.isVisible(), WAIT).toBe(true)
+    expect(await mask.innerText()).toBe('加载中...')
+    const hit = await p.top.getByRole('button', { name: '返回' }).evaluate((back) => {
+      const box = back.getBoundingClientRect()
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      return !!top?.closest('.chart-mask')
+    })
+    expect(hit).toBe(true)
+
+    await chartShown(p)
+    expect((await headerRows(p))[3]).toBe('生肖 猴')
+    expect(await tabNames(p)).toEqual(ALL_TABS)
+    expect(await selectedTab(p)).toBe('排盘')
+    expect(await p.top.locator('.page-header').innerText()).toContain('八字四柱详情')
+
+    // The luck columns: the running decade 乙巳 from the page, and the table's own choice of the
+    // lunar year 2026 and lunar month 11.
+    expect(await stemCellText(p, 2)).toBe('庚元女')
+    expect(await stemCellText(p, 4)).toBe('乙正财')
+    expect(await stemCellText(p, 5)).toBe('丙七杀')
+    expect(await stemCellText(p, 6)).toBe('庚比肩')
+    // Undoing the month choice shows the page's current month: December by the device's calendar.
+    await p.top.locator('.picker--months .picker__item').filter({ hasText: '11月' }).click()
+    await expect.poll(() => stemCellText(p, 6), WAIT).toBe('辛劫财')
+
+    const uidAndId = { uid: USER.uid, id: 1001 }
+    expect((await app.fixtures.log('dangan/detail')).map((entry) => entry.body)).toEqual([uidAndId])
+    expect((await app.fixtures.log('bazi/analyze')).map((entry) => entry.body)).toEqual([uidAndId])
+    expect((await app.fixtures.log('config/getConfig')).length).toBeGreaterThan(0)
+    expect(p.errors).toEqual([])
+  })
+
+  it('offers only 排盘 in review mode, and adds the other tabs when a later check finds the version public', async () => {
+    await app.fixtures.next('version_audit/check', { body: NOT_PUBLIC, repeat: true })
+    const review = await openChart()
+    await chartShown(review)
+    await expect.poll(() => app.fixtures.log('version_audit/check').then((log) => log.length), WAIT).toBeGreaterThan(0)
+    expect(await tabNames(review)).toEqual(['排盘'])
+    expect(await selectedTab(review)).toBe('排盘')
+    expect(await review.top.locator('.dayun').isVisible()).toBe(false)
+    await review.close()
+
+    await app.fixtures.reset()
+    await app.fixtures.next('version_audit/check', { delay: 1500, repeat: true })
+    const p = await openChart()
+    await chartShown(p)
+    expect(await tabNames(p)).toEqual(['排盘'])
+    await expect.poll(() => tabNames(p), { timeout: 8000 }).toEqual(ALL_TABS)
+    expect(await selectedTab(p)).toBe('排盘')
+    expect(p.errors).toEqual([])
+  })
+
+  it('builds each tab pane on selection, keeps the decade list with its open card, and opens the ziwei chart', async () => {
+    const p = await openChart()
+    await chartShown(p)
+    // The pillar table's own choice of decade, to see whether it survives.
+    await p.top.locator('.picker--decades .picker__item').nth(2).click()
+    await expect.poll(() => stemCellText(p, 4), WAIT).toBe('丙七杀')
+
+    await tab(p, '流年流月').click()
+    expect(await selectedTab(p)).toBe('流年流月')
+    expect(await p.top.locator('.paipan').count()).toBe(0)
+    await p.top.locator('.dayun-tabs__tab').filter({ hasText: '丙午' }).click()
+    await p.top.locator('.year-card').filter({ hasText: '(2015)' }).click()
+    const openCard = p.top.locator('.year-card.is-open')
+    await expect.poll(() => openCard.innerText(), WAIT).toContain('2015年流月')
+
+    for (const name of ['合冲', '大师分析', '专项分析', '智能问答']) {
+      await tab(p, name).click()
+      expect(await selectedTab(p)).toBe(name)
+      expect(await p.top.locator('.dayun').isVisible()).toBe(false)
+    }
+    await tab(p, '排盘').click()
+    // Built anew: no decade chosen, so the 大运 column is back on the running decade.
+    await expect.poll(() => stemCellText(p, 4), WAIT).toBe('乙正财')
+    await p.top.locator('.picker--decades .picker__item').nth(2).click()
+
+    await tab(p, '流年流月').click()
+    expect(await p.top.locator('.dayun-tabs__tab.is-active').innerText()).toBe('丙午')
+    expect(await openCard.innerText()).toContain('2015年流月')
+
+    // 紫微分析 opens the ziwei chart of the same profile and shows no pane meanwhile.
+    await tab(p, '紫微分析').click()
+    await p.waitForTop('/pages/ziwei/man?id=1001')
+    await p.page.goBack()
+    await p.waitForTop(CHART)
+    await expect.poll(() => selectedTab(p), WAIT).toBe('排盘')
+    await expect.poll(() => stemCellText(p, 4), WAIT).toBe('乙正财')
+    await tab(p, '流年流月').click()
+    expect(await p.top.locator('.dayun-tabs__tab.is-active').innerText()).toBe('丙午')
+    expect(await openCard.innerText()).toContain('2015年流月')
+    expect((await app.fixtures.log('bazi/analyze')).length).toBe(1)
+    expect(p.errors).toEqual([])
+  })
+
+  it('keeps the current tab on a return from the background, and goes back to 排盘 when uncovered', async () => {
+    const p = await openChart()
+    await chartShown(p)
+    await tab(p, '合冲').click()
+    const checks = (await app.fixtures.log('config/getConfig')).length
+
+    await backgroundAndReturn(p)
+    // The show ran (it checks the review mode again), and the tab stayed.
+    await expect.poll(() => app.fixtures.log('config/getConfig').then((log) => log.length), WAIT).toBe(checks + 1)
+    expect(await selectedTab(p)).toBe('合冲')
+    expect(await p.top.locator('[data-pane="hechong"]').count()).toBe(1)
+
+    await tab(p, '紫微分析').click()
+    await p.waitForTop('/pages/ziwei/man?id=1001')
+    await p.page.goBack()
+    await p.waitForTop(CHART)
+    await expect.poll(() => selectedTab(p), WAIT).toBe('排盘')
+    expect(await p.top.locator('[data-pane="hechong"]').count()).toBe(0)
+    expect(p.errors).toEqual([])
+  })
+
+  it('falls back to 排盘 when a later check hides the tab that is selected', async () => {
+    const p = await openChart()
+    await chartShown(p)
+    await tab(p, '专项分析').click()
+    expect(await p.top.locator('[data-pane="special"]').count()).toBe(1)
+
+    await app.fixtures.next('version_audit/check', { body: NOT_PUBLIC, repeat: true })
+    await backgroundAndReturn(p)
+    await expect.poll(() => tabNames(p), WAIT).toEqual(['排盘'])
+    expect(await selectedTab(p)).toBe('排盘')
+    expect(await p.top.locator('[data-pane="special"]').count()).toBe(0)
+    expect(await p.top.locator('.paipan').isVisible()).toBe(true)
+    expect(p.errors).toEqual([])
+  })
+})
+
+describe('the chart page when something is missing', () => {
+  /** Waits for the page to go back to the home page and yields how long that took from `since`. */
+  async function wentBackAfter(p: AppPage, since: number): Promise<number> {
+    await p.waitForTop('/pages/index/index')
+    return Date.now() - since
+  }
+
+  it('goes back 1500 ms after "请选择档案" when opened without an id, asking for nothing', async () => {
+    const since = Date.now()
+    const p = await app.open('/pages/bazi/man', { user: USER })
+    await expect.poll(() => toast(p, '请选择档案').count(), WAIT).toBe(1)
+    expect(await wentBackAfter(p, since)).toBeGreaterThanOrEqual(1500)
+    for (const endpoint of ['dangan/detail', 'bazi/analyze']) {
+      expect(await app.fixtures.log(endpoint)).toEqual([])
+    }
+    expect(p.errors).toEqual([])
+  })
+
+  it.each([
+    ['a profile the user does not have', '/pages/bazi/man?id=999', null, '获取档案失败'],
+    ['a reply without an item', CHART, { body: { code: 1, msg: '成功', data: {} } }, '获取档案失败'],
+    ['no answer (HTTP 500)', CHART, { status: 500 }, '获取分析数据失败'],
+  ] as const)('goes back 1500 ms after a failed profile load: %s', async (_, address, script, text) => {
+    if (script) await app.fixtures.next('dangan/detail', script)
+    const since = Date.now()
+    const p = await app.open(address, { user: USER })
+    await expect.poll(() => toast(p, text).count(), WAIT).toBe(1)
+    expect(await p.top.locator('.profile-card').count()).toBe(0)
+    expect(await wentBackAfter(p, since)).toBeGreaterThanOrEqual(1500)
+    expect(await app.fixtures.log('bazi/analyze')).toEqual([])
+    expect(p.errors).toEqual([])
+  })
+
+  it('sends id 0 for an id that is no number and asks for no chart even when a profile comes back', async () => {
+    await app.fixtures.next('dangan/detail', { body: { code: 1, data: { item: { id: 0, full_name: '', gender: 'male', calendar_type: 'lunar', lunar_year: 1990, lunar_month: 1, lunar_day: 1, solar_year: 1990, birth_hour: 30 } } } })
+    const p = await openChart('/pages/bazi/man?id=abc')
+    expect(await headerRows(p)).toEqual(['姓名 未命名', '性别 男', '年龄 36岁', '生肖', '生日 农历1990年1月1日 30'])
+    expect((await app.fixtures.log('dangan/detail')).map((entry) => entry.body)).toEqual([{ uid: USER.uid, id: 0 }])
+    await p.page.waitForTimeout(500)
+    expect(await app.fixtures.log('bazi/analyze')).toEqual([])
+    expect(await p.top.locator('.chart-mask').count()).toBe(0)
+  })
+
+  it('stays with its header card when the chart fails, silently when the reply has no chart', async () => {
+    await app.fixtures.next('bazi/analyze', { status: 500 })
+    const p = await openChart()
+    await expect.poll(() => toast(p, '获取分析数据失败').count(), WAIT).toBe(1)
+    await expect.poll(() => p.top.locator('.chart-mask').count(), WAIT).toBe(0)
+    await p.page.waitForTimeout(1800)
+    expect(await p.pages()).toEqual(['/pages/index/index', CHART])
+    expect(await p.top.locator('.picker').count()).toBe(0)
+    await p.close()
+
+    await app.fixtures.reset()
+    await app.fixtures.next('bazi/analyze', { body: { code: 0, msg: '排盘失败', data: null } })
+    const q = await openChart()
+    await expect.poll(() => app.fixtures.log('bazi/analyze').then((log) => log.length), WAIT).toBe(1)
+    await expect.poll(() => q.top.locator('.chart-mask').count(), WAIT).toBe(0)
+    expect(await stemCellText(q, 0)).toBe('')
+    expect(await q.top.locator('.picker').count()).toBe(0)
+    await tab(q, '流年流月').click()
+    expect(await q.top.locator('.dayun').count()).toBe(0)
+    expect(await q.page.locator('.van-toast').filter({ hasText: /\S/ }).count()).toBe(0)
+    expect(q.errors).toEqual([])
+  })
+
+  it('signed out: "请先登录", the login page 1500 ms later, and an empty chart page to come back to', async () => {
+    const since = Date.now()
+    const p = await app.open(CHART, { clock: NOW })
+    await expect.poll(() => toast(p, '请先登录').count(), WAIT).toBe(1)
+    await p.waitForTop('/pages/login/login')
+    expect(Date.now() - since).toBeGreaterThanOrEqual(1500)
+    expect(await p.storage('redirectUrl')).toBe('')
+
+    await p.page.goBack()
+    await p.waitForTop(CHART)
+    await expect.poll(() => p.top.locator('.paipan-table').isVisible(), WAIT).toBe(true)
+    expect(await tabNames(p)).toContain('排盘')
+    expect(await p.top.locator('.profile-card').count()).toBe(0)
+    expect(await stemCellText(p, 0)).toBe('')
+    expect(await app.fixtures.log('dangan/detail')).toEqual([])
+    expect(await app.fixtures.log('bazi/analyze')).toEqual([])
+    expect(p.errors).toEqual([])
+  })
+})
