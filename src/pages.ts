@@ -10,7 +10,7 @@ type PageLoader = () => Promise<Component | { default: Component }>
 const pendingPage: PageLoader = () => import('./components/PendingPage.vue')
 
 const pageModules: Record<string, PageLoader> = {
-  'pages/index/index': pendingPage,
+  'pages/index/index': () => import('./pages/index/index.vue'),
   'pages/dangan/dangan': pendingPage,
   'pages/dangan/shichen': () => import('./pages/dangan/shichen.vue'),
   'pages/naming/naming': pendingPage,

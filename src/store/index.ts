@@ -119,7 +119,8 @@ function platformChannel(): string {
   }
 }
 
-function hasConsent(): boolean {
+/** Whether the usage guide has been accepted on this installation. */
+export function hasConsent(): boolean {
   const stored = getStorage('app_usage_guide_shown')
   return stored !== '' && stored !== null && stored !== undefined
 }
