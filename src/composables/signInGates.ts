@@ -26,8 +26,11 @@ export function openLogin(delay = 0): void {
 
 export interface SignInGate {
   signedIn(): boolean
-  /** Show gate and load gate: without a user, store this page's address and open the login page. */
-  requireSignIn(): boolean
+  /**
+   * Show gate and load gate: without a user, store this page's address (without its query when
+   * `withQuery` is false) and open the login page.
+   */
+  requireSignIn(options?: { withQuery?: boolean }): boolean
   /** Show gate with notice: store this page's address, "请先登录", the login page 500 ms later. */
   requireSignInWithNotice(): boolean
   /** Account gate: needs `uid` and `token`; store this page's address, replace the stack with the login page. */
@@ -43,16 +46,16 @@ export function useSignInGate(): SignInGate {
   const page = useCurrentPage()
   const ownAddress = () => page?.address ?? ''
 
-  function storeOwnAddress(): void {
-    const address = ownAddress()
+  function storeOwnAddress(withQuery = true): void {
+    const address = withQuery ? ownAddress() : ownAddress().split('?')[0]
     if (address) setRedirectUrl(address)
   }
 
   return {
     signedIn: isSignedIn,
-    requireSignIn() {
+    requireSignIn(options) {
       if (isSignedIn()) return true
-      storeOwnAddress()
+      storeOwnAddress(options?.withQuery ?? true)
       void navigateTo(LOGIN_PAGE)
       return false
     },

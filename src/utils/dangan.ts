@@ -1,7 +1,8 @@
 // Rules every reader of birth profiles shares.
 import type { DanganRecord } from '../types/records'
 
-function isDefault(record: DanganRecord | null | undefined): boolean {
+/** Whether the profile is marked as the user's default: `is_default` 1 as a number or as text. */
+export function isDefaultDangan(record: DanganRecord | null | undefined): boolean {
   const flag = record?.is_default
   return flag === 1 || flag === '1'
 }
@@ -9,7 +10,7 @@ function isDefault(record: DanganRecord | null | undefined): boolean {
 /** The user's current profile: the first marked default, else the first; null for an empty list. */
 export function pickDefaultDangan<T extends DanganRecord>(list: readonly T[] | null | undefined): T | null {
   if (!Array.isArray(list) || !list.length) return null
-  return list.find((record) => isDefault(record)) ?? list[0] ?? null
+  return list.find((record) => isDefaultDangan(record)) ?? list[0] ?? null
 }
 
 /** The profile's name, or the page's text for an empty one. */

@@ -27,6 +27,11 @@ export function dataWhenCodeOne<T = unknown>(reply: Reply, pick: (data: unknown)
   return present(value) ? (value as T) : null
 }
 
+/** Rule 1 for callers that read no payload, only whether `code` is the number 1. */
+export function isCodeOne(reply: Reply): boolean {
+  return isRecord(reply) && reply.code === 1
+}
+
 /** Rule 1 when the caller needs a record with one named field in `data`: yields `data`, else null. */
 export function dataWithFieldWhenCodeOne<T = Record<string, unknown>>(reply: Reply, field: string): T | null {
   const data = dataWhenCodeOne(reply)
@@ -59,6 +64,15 @@ export function signInFailedStrict(reply: Reply): boolean {
 export function isFormSaveOk(reply: Reply): boolean {
   if (!isRecord(reply)) return false
   return reply.code === 1 || reply.code === '1' || !('code' in reply) || reply.code === undefined
+}
+
+/**
+ * The profile writes (create, update, set default, delete): any answer is done except an explicit
+ * refusal, `code` 0 (as a number or as text), which leaves the user's input in place.
+ */
+export function profileWriteAccepted(reply: Reply): boolean {
+  if (!isRecord(reply)) return false
+  return !(reply.code === 0 || reply.code === '0')
 }
 
 /** Rule 6: no `code` test; yields the field the caller reads when it is present, else null. */
