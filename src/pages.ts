@@ -11,7 +11,7 @@ const pendingPage: PageLoader = () => import('./components/PendingPage.vue')
 
 const pageModules: Record<string, PageLoader> = {
   'pages/index/index': () => import('./pages/index/index.vue'),
-  'pages/dangan/dangan': pendingPage,
+  'pages/dangan/dangan': () => import('./pages/dangan/dangan.vue'),
   'pages/dangan/shichen': () => import('./pages/dangan/shichen.vue'),
   'pages/naming/naming': pendingPage,
   'pages/naming/detail': pendingPage,
