@@ -46,14 +46,21 @@ describe('the page stack in the browser', () => {
 
   it('keeps the page below alive while another page stands on it', async () => {
     const p = await harness().open('/pages/index/index')
-    // Mark the live view of the home page; a rebuilt view would lose the mark.
-    await p.top.evaluate((el) => el.setAttribute('data-mark', 'kept'))
-    await p.page.evaluate(() => (location.hash = '#/pages/account/contact'))
-    await p.waitForTop('/pages/account/contact')
-    await expect.poll(() => p.page.locator('[data-mark="kept"]').isVisible()).toBe(false)
-    await p.top.getByRole('button', { name: '返回' }).click()
+    const titles = () => p.top.locator('.article-card__name').allInnerTexts()
+    await expect.poll(async () => (await titles()).length).toBe(5)
+    const listBefore = await titles()
+    const scroller = p.top.locator('.page-scroll')
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    const offset = await scroller.evaluate((el) => el.scrollTop)
+    expect(offset).toBeGreaterThan(500)
+
+    await p.top.locator('.article-card').last().click()
+    await p.waitForTop('/pages/article/detail?id=30')
+    await p.page.goBack()
     await p.waitForTop('/pages/index/index')
-    expect(await p.page.locator('.page-host.is-active[data-mark="kept"]').count()).toBe(1)
+    // The same view, not a rebuilt one: its scroll offset and its list are as they were.
+    expect(await p.top.locator('.page-scroll').evaluate((el) => el.scrollTop)).toBe(offset)
+    expect(await titles()).toEqual(listBefore)
     await p.close()
   })
 

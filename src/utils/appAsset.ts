@@ -1,7 +1,8 @@
-// The app's own pictures, named by the paths the pages use ("/static/user-head.png").
+// The app's own pictures, named by the paths the pages use ("/static/user-head.png"). Each stays a
+// file of its own: inlined, every small picture of the app would ride in the chunk that loads first.
 const assets = import.meta.glob<string>('../static/**/*.{png,jpg,jpeg,svg,gif,webp}', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 })
 
