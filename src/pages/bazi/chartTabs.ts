@@ -2,8 +2,12 @@
 // is given. A tab whose `component` is still null shows an empty pane.
 import type { Component } from 'vue'
 import type { CurrentLuck } from './chartRules'
+import AiAnalysis from './components/AiAnalysis.vue'
+import AiChat from './components/AiChat.vue'
 import BaziPaipan from './components/BaziPaipan.vue'
 import DayunList from './components/DayunList.vue'
+import Hechong from './components/Hechong.vue'
+import SpecialAnalysis from './components/SpecialAnalysis.vue'
 import type { BaziChart } from './types'
 
 /** What the page hands to its panes. */
@@ -50,19 +54,19 @@ export const CHART_TABS: readonly ChartTab[] = [
     component: BaziPaipan,
     props: (ctx) => ({ baziData: ctx.chart, ...ctx.currentLuck }),
   },
-  { key: 'hechong', name: '合冲', versionRestricted: true, life: 'selected', component: null, props: chartOnly },
+  { key: 'hechong', name: '合冲', versionRestricted: true, life: 'selected', component: Hechong, props: chartOnly },
   { key: 'dayun', name: '流年流月', versionRestricted: true, life: 'kept', component: DayunList, props: chartOnly },
   {
     key: 'aiAnalysis',
     name: '大师分析',
     versionRestricted: true,
     life: 'selected',
-    component: null,
+    component: AiAnalysis,
     props: (ctx) => ({ ...chartAndProfile(ctx), scrollTop: ctx.contentOffset }),
     on: (ctx) => ({ scrollToTop: () => ctx.scrollToTop() }),
   },
-  { key: 'special', name: '专项分析', versionRestricted: true, life: 'selected', component: null, props: chartAndProfile },
-  { key: 'aiChat', name: '智能问答', versionRestricted: true, life: 'selected', component: null, props: chartAndProfile },
+  { key: 'special', name: '专项分析', versionRestricted: true, life: 'selected', component: SpecialAnalysis, props: chartAndProfile },
+  { key: 'aiChat', name: '智能问答', versionRestricted: true, life: 'selected', component: AiChat, props: chartAndProfile },
   { key: 'ziwei', name: '紫微分析', versionRestricted: true, life: 'link', component: null, props: () => ({}) },
 ]
 
