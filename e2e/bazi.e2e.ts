@@ -305,3 +305,125 @@ describe('the chart page when something is missing', () => {
     expect(p.errors).toEqual([])
   })
 })
+
+describe('the bazi entry page', () => {
+  const ENTRY = '/pages/bazi/bazi'
+
+  function listReply(list: Record<string, unknown>[]) {
+    return { body: { code: 1, msg: '成功', data: { list, total: list.length } } }
+  }
+
+  async function entryRows(p: AppPage): Promise<string[]> {
+    return (await p.top.locator('.entry-card__row').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim())
+  }
+
+  function selector(p: AppPage) {
+    return p.top.locator('.entry-card__selector')
+  }
+
+  const noDangan = (p: AppPage) => p.top.getByText('您还没有创建档案', { exact: true })
+
+  it('leads from the home grid through the default profile to its full chart', async () => {
+    const p = await app.open('/pages/index/index', { user: USER, clock: NOW })
+    await p.top.locator('.feature').filter({ hasText: '八字四柱' }).click()
+    await p.waitForTop(ENTRY)
+    await expect.poll(() => entryRows(p), WAIT).toEqual(['姓名 林婉清', '性别 女', '年龄 34岁', '生日 阳历1992年9月11日', '时辰 巳正 (10:00-11:00)'])
+    expect(await p.top.locator('.entry-card__title').innerText()).toBe('档案信息')
+    expect((await selector(p).innerText()).trim()).toBe('林婉清女')
+    expect(await p.top.getByText('通过算法深度解析您的生辰，揭示性格特质、事业运势、情感关系等全方位人生信息').isVisible()).toBe(true)
+    expect((await app.fixtures.log('dangan/getList')).at(-1)?.body).toEqual({ uid: USER.uid })
+
+    await p.top.getByRole('button', { name: '马上预测', exact: true }).click()
+    await p.waitForTop(CHART)
+    await chartShown(p)
+    expect(await headerRows(p)).toEqual(['姓名 林婉清', '性别 女', '年龄 34岁', '生肖 猴', '生日 阳历1992年9月11日 巳正 (10:00-11:00)'])
+    expect(await stemCellText(p, 4)).toBe('乙正财')
+    expect(await p.pages()).toEqual(['/pages/index/index', ENTRY, CHART])
+    expect(p.errors).toEqual([])
+  })
+
+  it('opens on the default profile on every show, whatever was chosen in the sheet before', async () => {
+    const list = [
+      { id: 1001, full_name: '', gender: 'male', calendar_type: 'solar', solar_year: 1992, solar_month: 9, solar_day: 11, lunar_year: 1992, lunar_month: 8, lunar_day: 15, birth_hour: -1, is_default: 0 },
+      { id: 1002, full_name: '欧阳娜娜', gender: 'female', calendar_type: 'lunar', solar_year: 1990, solar_month: 1, solar_day: 27, lunar_year: 1990, lunar_month: 1, lunar_day: 1, birth_hour: null, is_default: '1' },
+    ]
+    await app.fixtures.next('dangan/getList', listReply(list), listReply(list))
+    const p = await app.open(ENTRY, { user: USER, clock: NOW })
+    await expect.poll(() => entryRows(p), WAIT).toEqual(['姓名 欧阳娜...', '性别 女', '年龄 36岁', '生日 农历1990年1月1日', '时辰 未知'])
+    expect((await selector(p).innerText()).trim()).toBe('欧阳娜娜女')
+
+    await selector(p).click()
+    const sheet = p.top.getByRole('listbox', { name: '选择档案' })
+    await expect.poll(() => sheet.isVisible(), WAIT).toBe(true)
+    expect((await sheet.getByRole('option').allInnerTexts()).map((text) => text.trim())).toEqual(['未输入', '欧阳娜娜'])
+    expect(await sheet.getByRole('option', { selected: true }).innerText()).toContain('欧阳娜娜')
+    await sheet.getByRole('option').first().click()
+    await expect.poll(() => sheet.isVisible(), WAIT).toBe(false)
+    expect(await entryRows(p)).toEqual(['姓名 未命名', '性别 男', '年龄 34岁', '生日 阳历1992年9月11日', '时辰 亥正 (22:00-23:00)'])
+
+    await p.top.getByRole('button', { name: '马上预测', exact: true }).click()
+    await p.waitForTop(CHART)
+    await p.page.goBack()
+    await p.waitForTop(ENTRY)
+    await expect.poll(() => entryRows(p), WAIT).toContain('姓名 欧阳娜...')
+    expect((await app.fixtures.log('dangan/getList')).length).toBe(2)
+
+    // The header's back control opens the home page on top rather than going back.
+    await p.top.getByRole('button', { name: '返回' }).click()
+    await p.waitForTop('/pages/index/index')
+    expect(await p.pages()).toEqual(['/pages/index/index', ENTRY, '/pages/index/index'])
+    expect(p.errors).toEqual([])
+  })
+
+  it('shows NoDanganModal without profiles or without an answer, and keeps the card it had when the list empties', async () => {
+    await app.fixtures.next('dangan/getList', listReply([]))
+    const p = await app.open(ENTRY, { user: USER })
+    await expect.poll(() => noDangan(p).isVisible(), WAIT).toBe(true)
+    expect(await p.top.locator('.entry-card__title').innerText()).toBe('显示')
+    expect(await p.top.getByText('没有档案信息').isVisible()).toBe(true)
+    await p.top.getByRole('button', { name: '点击创建', exact: true }).click()
+    await p.waitForTop('/pages/dangan/dangan?type=1')
+    await p.close()
+
+    await app.fixtures.reset()
+    await app.fixtures.next('dangan/getList', { status: 500 })
+    const q = await app.open(ENTRY, { user: USER })
+    await expect.poll(() => noDangan(q).isVisible(), WAIT).toBe(true)
+    expect(await q.page.locator('.van-toast').filter({ hasText: /\S/ }).count()).toBe(0)
+    await q.top.locator('.app-dialog').click({ position: { x: 10, y: 10 } })
+    await expect.poll(() => noDangan(q).count(), WAIT).toBe(0)
+    await q.top.getByRole('button', { name: '去档案管理', exact: true }).click()
+    await q.waitForTop('/pages/dangan/dangan')
+    await q.close()
+
+    // Every profile deleted elsewhere: the modal opens and the card keeps the profile it showed.
+    await app.fixtures.reset()
+    const r = await app.open(ENTRY, { user: USER })
+    await expect.poll(() => entryRows(r), WAIT).toContain('姓名 林婉清')
+    await app.fixtures.next('dangan/getList', listReply([]))
+    await r.top.getByRole('button', { name: '马上预测', exact: true }).click()
+    await r.waitForTop(CHART)
+    await r.page.goBack()
+    await r.waitForTop(ENTRY)
+    await expect.poll(() => noDangan(r).isVisible(), WAIT).toBe(true)
+    expect(await entryRows(r)).toContain('姓名 林婉清')
+    expect((await selector(r).innerText()).trim()).toBe('请选择档案')
+    expect(r.errors).toEqual([])
+  })
+
+  it('asks for a profile with an id before it predicts', async () => {
+    await app.fixtures.next('dangan/getList', listReply([{ full_name: '林婉清', gender: 'female', calendar_type: 'solar', solar_year: 1992, is_default: 1 }]))
+    const p = await app.open(ENTRY, { user: USER })
+    await expect.poll(() => entryRows(p), WAIT).toContain('姓名 林婉清')
+    await p.top.getByRole('button', { name: '马上预测', exact: true }).click()
+    await expect.poll(() => toast(p, '请选择档案').count(), WAIT).toBe(1)
+    expect(await p.pages()).toEqual(['/pages/index/index', ENTRY])
+  })
+
+  it('sends a signed-out user to the login page and remembers the entry', async () => {
+    const p = await app.open(ENTRY)
+    await p.waitForTop('/pages/login/login')
+    expect(await p.storage('redirectUrl')).toBe(ENTRY)
+    expect(await app.fixtures.log('dangan/getList')).toEqual([])
+  })
+})

@@ -26,7 +26,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/agreement/agreement': () => import('./pages/agreement/agreement.vue'),
   'pages/agreement/privacy': () => import('./pages/agreement/privacy.vue'),
   'pages/article/detail': () => import('./pages/article/detail.vue'),
-  'pages/bazi/bazi': pendingPage,
+  'pages/bazi/bazi': () => import('./pages/bazi/bazi.vue'),
   'pages/bazi/man': () => import('./pages/bazi/man.vue'),
   'pages/baziDaily/baziDaily': pendingPage,
   'pages/star/star': pendingPage,
