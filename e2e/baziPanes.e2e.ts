@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sampleAiAnalysis } from '../fixtures/handlers/baziReadings.ts'
+import type { FailureMode } from '../fixtures/types.ts'
 import { analysisCopyText } from '../src/pages/bazi/components/aiAnalysisRules.ts'
 import { useApp, type AppHarness, type AppPage } from './harness.ts'
 
@@ -242,5 +243,39 @@ describe('the 智能问答 tab', () => {
     expect(await own.locator('img, b').count()).toBe(0)
     expect(await p.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     expect(await p.top.locator('.entry--ai .bubble').innerText()).toContain('适合您的行业有')
+  })
+})
+
+describe('broken answers', () => {
+  const BROKEN: FailureMode[] = ['http500', 'notJson', 'codeZero', 'emptyData', 'nullData', 'noAnswer']
+
+  /** Runs out the toast on show, so the next one can be told apart. */
+  async function toastShownAndGone(p: AppPage, text: string): Promise<void> {
+    await expect.poll(() => toast(p, text).isVisible(), WAIT).toBe(true)
+    await p.page.clock.runFor(2600)
+    await expect.poll(() => toast(p, text).count(), WAIT).toBe(0)
+  }
+
+  it('end a topic analysis and the AI analysis with the failure text and the start control back', async () => {
+    const p = await openTab('专项分析')
+    const start = p.top.locator('[data-field="card_fengshui"]').getByRole('button', { name: '开始分析' })
+    for (const mode of BROKEN) {
+      await app().fixtures.mode(mode, ['bazi/analyzeField', 'bazi/aiAnalysis'])
+      await start.click()
+      await toastShownAndGone(p, '分析失败，请重试')
+      expect(await start.isVisible(), mode).toBe(true)
+    }
+
+    await p.top.getByRole('tab', { name: '大师分析', exact: true }).click()
+    const begin = p.top.getByRole('button', { name: '大师八字深度分析' })
+    for (const mode of BROKEN) {
+      await app().fixtures.mode(mode, ['bazi/analyzeField', 'bazi/aiAnalysis'])
+      await begin.click()
+      await toastShownAndGone(p, '分析失败，请重试')
+      expect(await begin.isEnabled(), mode).toBe(true)
+      expect(await p.page.locator('.ai-loading').count(), mode).toBe(0)
+    }
+    expect(await toast(p, '分析完成').count()).toBe(0)
+    expect(p.errors).toEqual([])
   })
 })
