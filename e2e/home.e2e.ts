@@ -65,6 +65,30 @@ describe('review mode on the home page', () => {
   })
 })
 
+describe('the banners', () => {
+  it('turn every 4000 ms and wrap from the last to the first, the dot following', async () => {
+    const p = await harness().open(HOME, { clock: '2026-12-26T09:00:00+08:00' })
+    await expect.poll(() => bannerTitles(p)).toEqual(['热门报告', '紫微斗数'])
+    await p.page.locator('#app-splash').waitFor({ state: 'detached' })
+    const activeDot = () => p.top.locator('.banner-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('is-active')))
+    expect(await activeDot()).toBe(0)
+    const now = await p.page.evaluate(() => Date.now())
+    await p.page.clock.pauseAt(now + 100)
+    await p.page.clock.runFor(3800)
+    expect(await activeDot()).toBe(0)
+    await p.page.clock.runFor(400)
+    await expect.poll(activeDot).toBe(1)
+    await p.page.clock.runFor(4200)
+    await expect.poll(activeDot).toBe(0)
+    const pictures = await p.top.locator('.banner__picture').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
+    expect(pictures).toEqual([
+      `${harness().baseUrl}/static/banner/banner-dice.png`,
+      `${harness().baseUrl}/static/banner/banner-wish.png`,
+    ])
+    await p.close()
+  })
+})
+
 describe('sign-in from the home page', () => {
   it('signed out, a grid entry or a banner stores its target and opens the login page; an article opens without sign-in', async () => {
     const app = harness()
@@ -214,6 +238,24 @@ describe('the article list', () => {
     expect(await covers.count()).toBe(4)
     expect(await covers.first().getAttribute('loading')).toBe('lazy')
     expect(await covers.first().getAttribute('src')).toBe(`${app.baseUrl}/static/article/cover-1.png`)
+    await expect.poll(() => covers.first().evaluate((img) => getComputedStyle(img).opacity)).toBe('1')
+    await p.close()
+  })
+
+  it('logs a cover that fails to load and leaves its space', async () => {
+    const app = harness()
+    await app.fixtures.next('article/getList', {
+      body: { code: 1, data: { list: [{ id: 8, name: '缺图的文章', cover: 'static/article/gone.png', click_count: 3 }], total: 1 } },
+      // Late enough for the console to be heard.
+      delay: 500,
+    })
+    const p = await app.open(HOME)
+    const warnings: string[] = []
+    p.page.on('console', (message) => warnings.push(message.text()))
+    await expect.poll(() => p.top.locator('.article-card__name').allInnerTexts()).toEqual(['缺图的文章'])
+    await expect.poll(() => warnings.some((text) => text.startsWith('文章图片加载失败: static/article/gone.png'))).toBe(true)
+    expect(await p.top.locator('.article-card__picture').count()).toBe(0)
+    expect((await p.top.locator('.article-card__cover').boundingBox())!.height).toBeGreaterThan(50)
     await p.close()
   })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { DanganRecord } from '../../types/records'
 import {
   ARTICLE_CACHE_MS,
   articleCacheText,
@@ -38,7 +39,7 @@ describe('header lines of the profile', () => {
     ['empty date fields', { solar_year: '', solar_month: '', solar_day: '' }, '暂无生日'],
     ['month and day without a year', { solar_month: 9, solar_day: 11 }, '处女座·9-11'],
   ])('%s', (_label, record, line) => {
-    expect(profileDetailLine(record)).toBe(line)
+    expect(profileDetailLine(record as DanganRecord)).toBe(line)
   })
 
   it('names the profile with its gender, and an empty name as 未命名', () => {
