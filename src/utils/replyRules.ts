@@ -32,11 +32,6 @@ export function isCodeOne(reply: Reply): boolean {
   return isRecord(reply) && reply.code === 1
 }
 
-/** Rule 1 for callers that read no payload, only whether `code` is the number 1. */
-export function isCodeOne(reply: Reply): boolean {
-  return isRecord(reply) && reply.code === 1
-}
-
 /** Rule 1 when the caller needs a record with one named field in `data`: yields `data`, else null. */
 export function dataWithFieldWhenCodeOne<T = Record<string, unknown>>(reply: Reply, field: string): T | null {
   const data = dataWhenCodeOne(reply)
