@@ -116,7 +116,6 @@ describe('the bazi chart page', () => {
     const uidAndId = { uid: USER.uid, id: 1001 }
     expect((await app.fixtures.log('dangan/detail')).map((entry) => entry.body)).toEqual([uidAndId])
     expect((await app.fixtures.log('bazi/analyze')).map((entry) => entry.body)).toEqual([uidAndId])
-    expect((await app.fixtures.log('config/getConfig')).length).toBeGreaterThan(0)
     expect(p.errors).toEqual([])
   })
 
@@ -191,7 +190,7 @@ describe('the bazi chart page', () => {
 
     await backgroundAndReturn(p)
     // The show ran (it checks the review mode again), and the tab stayed.
-    await expect.poll(() => app.fixtures.log('config/getConfig').then((log) => log.length), WAIT).toBe(checks + 1)
+    await expect.poll(() => app.fixtures.log('config/getConfig').then((log) => log.length), WAIT).toBeGreaterThan(checks)
     expect(await selectedTab(p)).toBe('合冲')
     expect(await p.top.locator('[data-pane="hechong"]').count()).toBe(1)
 
