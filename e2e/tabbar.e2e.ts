@@ -18,6 +18,10 @@ function tabs(p: AppPage) {
   return p.top.locator('.tab-bar__item')
 }
 
+function tabButton(p: AppPage, name: string) {
+  return p.top.locator('.tab-bar').getByRole('button', { name, exact: true })
+}
+
 async function tabTexts(p: AppPage): Promise<string[]> {
   return (await tabs(p).allInnerTexts()).map((text) => text.trim())
 }
@@ -25,14 +29,14 @@ async function tabTexts(p: AppPage): Promise<string[]> {
 describe('the tab bar', () => {
   it('sends a signed-out user to the login page and remembers the tab', async () => {
     const p = await app.open('/pages/index/index', { consent: true })
-    await p.top.getByRole('button', { name: '档案' }).click()
+    await tabButton(p, '档案').click()
     await p.waitForTop('/pages/login/login')
     expect(await p.storage('redirectUrl')).toBe('/pages/dangan/dangan')
     expect(await p.pages()).toEqual(['/pages/index/index', '/pages/login/login'])
 
     // The login page carries the bar too, with no tab active; its 我的 asks for sign-in again.
     await expect.poll(() => p.top.locator('.tab-bar__item.is-active').count()).toBe(0)
-    await p.top.getByRole('button', { name: '我的' }).click()
+    await tabButton(p, '我的').click()
     await expect.poll(() => p.storage('redirectUrl')).toBe('/pages/account/account')
     await p.waitForTop('/pages/login/login')
     expect(await p.pages()).toEqual(['/pages/index/index', '/pages/login/login', '/pages/login/login'])
@@ -57,9 +61,10 @@ describe('the tab bar', () => {
     ['is_public 0', { code: 1, data: { is_public: 0 } }],
     ['is_public "1"', { code: 1, data: { is_public: '1' } }],
   ])('keeps 报告 hidden when the audit answers %s, a third wide each', async (_label, body) => {
-    await app.fixtures.next('version_audit/check', { body })
+    await app.fixtures.next('version_audit/check', { body, repeat: true })
     const p = await app.open('/pages/index/index', { user: USER })
-    await expect.poll(async () => (await app.fixtures.log('version_audit/check')).length).toBe(1)
+    // The home page and its bar each run the check.
+    await expect.poll(async () => (await app.fixtures.log('version_audit/check')).length).toBe(2)
     // Give the answer time to reach the bar.
     await p.page.waitForTimeout(300)
     expect(await tabTexts(p)).toEqual(['首页', '档案', '我的'])
@@ -81,7 +86,7 @@ describe('the tab bar', () => {
     const p = await app.open('/pages/index/index', { user: USER })
     const hotspot = p.top.locator('[data-tab="report"] .tab-bar__hotspot')
     await expect.poll(() => hotspot.count()).toBe(1)
-    await p.top.getByRole('button', { name: '报告' }).click()
+    await tabButton(p, '报告').click()
     await p.waitForTop('/pages/report/report')
     expect(await p.storage('reportTabClicked')).toBe(true)
     await expect.poll(() => p.top.locator('.tab-bar__item.is-active').innerText()).toBe('报告')
@@ -102,13 +107,13 @@ describe('the tab bar', () => {
   })
 
   it('首页 replaces the whole stack with a fresh home page, and does nothing on the home page', async () => {
-    const p = await app.open('/pages/account/account', { user: USER })
-    await p.top.getByRole('button', { name: '档案' }).click()
+    const p = await app.open('/pages/account/account', { user: USER, storage: { hasSeenWelcomePopup: true } })
+    await tabButton(p, '档案').click()
     await p.waitForTop('/pages/dangan/dangan')
     expect(await p.pages()).toEqual(['/pages/index/index', '/pages/account/account', '/pages/dangan/dangan'])
-    await p.top.getByRole('button', { name: '首页' }).click()
+    await tabButton(p, '首页').click()
     await expect.poll(() => p.pages()).toEqual(['/pages/index/index'])
-    await p.top.getByRole('button', { name: '首页' }).click()
+    await tabButton(p, '首页').click()
     await p.page.waitForTimeout(300)
     expect(await p.pages()).toEqual(['/pages/index/index'])
     await p.close()

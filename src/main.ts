@@ -3,7 +3,8 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installControlKit } from './platform/kit'
-import { configureRoutes, startPageStack } from './platform/pageStack'
+import { quitApp } from './platform/app'
+import { configureRoutes, onQuitRequested, startPageStack } from './platform/pageStack'
 import { writeDeploymentSettings } from './platform/deployment'
 import { routes } from './pages'
 import { installStore } from './store'
@@ -11,6 +12,8 @@ import './styles/global.css'
 
 writeDeploymentSettings()
 configureRoutes(routes)
+// The back key on the bottom page leaves the app.
+onQuitRequested(quitApp)
 
 const app = createApp(App)
 installControlKit(app)
