@@ -1,6 +1,7 @@
 // Renders our drawings: every SVG under assets-src/ becomes the PNG of the same path under src/
 // (assets-src/static/light/home.svg -> src/static/light/home.png), and the fixture server's stand-in
-// site pictures under fixtures/site-src/ go to fixtures/site/, at twice their drawn size.
+// site pictures under fixtures/site-src/ go to fixtures/site/, at twice their drawn size. A drawing
+// named "<name>.jpg.svg" becomes the JPEG "<name>.jpg" (on white) instead.
 // Run after changing a drawing: npm run icons [part of a path]
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
@@ -44,10 +45,14 @@ for (const file of svgFiles(SOURCE)) {
   await page.setContent(
     `<html><body style="margin:0;background:transparent">${svg.replace(/<\?xml[^>]*>/, '')}</body></html>`,
   )
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
-  const out = join(TARGET, relative(SOURCE, file)).replace(/\.svg$/, '.png')
+  const clip = { x: 0, y: 0, width, height }
+  const jpeg = file.endsWith('.jpg.svg')
+  const picture = jpeg
+    ? await page.screenshot({ type: 'jpeg', quality: 88, clip })
+    : await page.screenshot({ omitBackground: true, clip })
+  const out = join(TARGET, relative(SOURCE, file)).replace(/\.svg$/, jpeg ? '' : '.png')
   mkdirSync(dirname(out), { recursive: true })
-  writeFileSync(out, png)
+  writeFileSync(out, picture)
   console.log('rendered', out)
 }
 await browser.close()

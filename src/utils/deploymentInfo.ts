@@ -1,7 +1,13 @@
 // Facts about the operator that only the deployment knows. Each can be set at build time; until
 // then it reads as a marked blank to fill in, never as an invented fact.
+import { siteUrl } from '../platform/settings'
+
 function setting(value: unknown, blank: string): string {
   return typeof value === 'string' && value.trim() ? value.trim() : blank
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
 }
 
 const env = import.meta.env as Record<string, string | undefined>
@@ -14,7 +20,11 @@ export const OPERATOR_ADDRESS = setting(env.VITE_OPERATOR_ADDRESS, '【通讯地
 export const PRIVACY_UPDATED_ON = setting(env.VITE_PRIVACY_UPDATED_ON, '2026-12-26')
 export const PRIVACY_EFFECTIVE_ON = setting(env.VITE_PRIVACY_EFFECTIVE_ON, '2026-12-26')
 export const OFFICIAL_WECHAT_ID = setting(env.VITE_OFFICIAL_WECHAT_ID, '【公众号/客服微信号，部署时填写】')
-export const DOWNLOAD_SITE_URL = setting(env.VITE_DOWNLOAD_SITE_URL, '')
+/**
+ * The operator's website, ending in "/": the Android package is its "android.apk", the screenshots
+ * its "appimg/1.jpg" to "appimg/8.jpg". The demo serves stand-ins from its own site.
+ */
+export const DOWNLOAD_SITE_URL = withTrailingSlash(setting(env.VITE_DOWNLOAD_SITE_URL, siteUrl() + 'static/download/'))
 
 /** "2026-12-26" as "2026年12月26日". */
 export function chineseDate(isoDate: string): string {

@@ -1,0 +1,95 @@
+// Rules of the message centre's list: which messages it keeps, when it may load more, what a row shows.
+import { joinSiteAddress } from '../../utils/siteAddress'
+
+/** One system message, an item of `data.list` of "message/getMessageList". */
+export interface MessageRecord {
+  id?: number | string
+  isOfficial?: unknown
+  unread?: number | string
+  is_read?: unknown
+  avatar?: string
+  name?: string
+  city?: string
+  age?: number | string
+  status?: string
+  preview?: string
+  content?: string
+  time?: string
+  [field: string]: unknown
+}
+
+export const MESSAGE_PAGE_SIZE = 20
+const EMPTY_PICTURE = 'static/banner/defaultInvisible.png'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** A yes/no field of the server: false, 0, "0", "", null and a missing value all say no. */
+export function flagOn(value: unknown): boolean {
+  if (typeof value === 'string') return value.trim() !== '' && value.trim() !== '0' && value.trim() !== 'false'
+  return !!value
+}
+
+/** The page keeps only system messages. */
+export function keptMessages(list: unknown[]): MessageRecord[] {
+  return list.filter((item): item is MessageRecord => isRecord(item) && flagOn(item.isOfficial))
+}
+
+export function unreadCountOf(message: MessageRecord): number {
+  const n = Number(message.unread)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The red dot follows `unread` alone. */
+export function showsRedDot(message: MessageRecord): boolean {
+  return unreadCountOf(message) > 0
+}
+
+/** Opening a message sends a read mark unless it is already read. */
+export function needsReadMark(message: MessageRecord): boolean {
+  return unreadCountOf(message) > 0 || !flagOn(message.is_read)
+}
+
+/** Whether the server holds more than the pages asked so far; false without a total. */
+export function hasMoreAfter(page: number, total: unknown): boolean {
+  if (total === null || total === undefined || total === '' || typeof total === 'boolean') return false
+  const n = Number(total)
+  return Number.isFinite(n) && page * MESSAGE_PAGE_SIZE < n
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** The tags behind the sender's name: city, age followed by 年, status, each when present. */
+export function messageTags(message: MessageRecord): string[] {
+  const tags: string[] = []
+  if (present(message.city)) tags.push(String(message.city))
+  if (present(message.age)) tags.push(`${message.age}年`)
+  if (present(message.status)) tags.push(String(message.status))
+  return tags
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** The short text of a row: `preview`, else `content`. */
+export function rowText(message: MessageRecord): string {
+  return text(message.preview) || text(message.content)
+}
+
+/** The text of the detail: `content`, else `preview`. */
+export function detailText(message: MessageRecord): string {
+  return text(message.content) || text(message.preview)
+}
+
+export function detailTitle(message: MessageRecord): string {
+  return text(message.name) || '系统消息'
+}
+
+/** The empty-state picture of the site, joined to the stored site base. */
+export function emptyPictureUrl(siteBase: string): string {
+  return joinSiteAddress(siteBase, EMPTY_PICTURE)
+}
