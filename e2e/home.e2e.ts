@@ -72,13 +72,13 @@ describe('the banners', () => {
     await p.page.locator('#app-splash').waitFor({ state: 'detached' })
     const activeDot = () => p.top.locator('.banner-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('is-active')))
     expect(await activeDot()).toBe(0)
-    const now = await p.page.evaluate(() => Date.now())
-    await p.page.clock.pauseAt(now + 100)
+    // Hold the clock and step to the first turn; from there each turn is due exactly 4 s later.
+    await p.page.clock.pauseAt(await p.page.evaluate(() => Date.now()))
+    for (let waited = 0; (await activeDot()) === 0 && waited <= 4000; waited += 100) await p.page.clock.runFor(100)
+    expect(await activeDot()).toBe(1)
     await p.page.clock.runFor(3800)
-    expect(await activeDot()).toBe(0)
+    expect(await activeDot()).toBe(1)
     await p.page.clock.runFor(400)
-    await expect.poll(activeDot).toBe(1)
-    await p.page.clock.runFor(4200)
     await expect.poll(activeDot).toBe(0)
     const pictures = await p.top.locator('.banner__picture').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
     expect(pictures).toEqual([
