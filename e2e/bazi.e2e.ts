@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type AppHarness, type AppPage } from './harness.ts'
+import { describe, expect, it } from 'vitest'
+import { useApp, type AppPage, type OpenOptions } from './harness.ts'
 
-let app: AppHarness
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(async () => {
-  await app.fixtures.reset()
-})
+const harness = useApp()
 
 const USER = { uid: 3001, nickname: '婉清' }
 /** The sample chart's present: lunar 2026, month 11; December by the device's calendar. */
@@ -51,8 +42,8 @@ async function stemCellText(p: AppPage, column: number): Promise<string> {
   return (await stemCell(p, column).innerText()).replace(/\s+/g, '')
 }
 
-async function openChart(address = CHART, options: Parameters<AppHarness['open']>[1] = {}): Promise<AppPage> {
-  const p = await app.open(address, { user: USER, clock: NOW, ...options })
+async function openChart(address = CHART, options: OpenOptions = {}): Promise<AppPage> {
+  const p = await harness().open(address, { user: USER, clock: NOW, ...options })
   await expect.poll(() => p.top.locator('.profile-card').isVisible(), WAIT).toBe(true)
   return p
 }
@@ -81,7 +72,7 @@ async function backgroundAndReturn(p: AppPage): Promise<void> {
 
 describe('the bazi chart page', () => {
   it('loads the profile, then the chart under its own mask, and shows the header, tabs and pillar table', async () => {
-    await app.fixtures.next('bazi/analyze', { delay: 1200 })
+    await harness().fixtures.next('bazi/analyze', { delay: 1200 })
     const p = await openChart()
 
     // The header card comes with the profile; the chart is still on its way under the mask, which
@@ -114,23 +105,23 @@ describe('the bazi chart page', () => {
     await expect.poll(() => stemCellText(p, 6), WAIT).toBe('辛劫财')
 
     const uidAndId = { uid: USER.uid, id: 1001 }
-    expect((await app.fixtures.log('dangan/detail')).map((entry) => entry.body)).toEqual([uidAndId])
-    expect((await app.fixtures.log('bazi/analyze')).map((entry) => entry.body)).toEqual([uidAndId])
+    expect((await harness().fixtures.log('dangan/detail')).map((entry) => entry.body)).toEqual([uidAndId])
+    expect((await harness().fixtures.log('bazi/analyze')).map((entry) => entry.body)).toEqual([uidAndId])
     expect(p.errors).toEqual([])
   })
 
   it('offers only 排盘 in review mode, and adds the other tabs when a later check finds the version public', async () => {
-    await app.fixtures.next('version_audit/check', { body: NOT_PUBLIC, repeat: true })
+    await harness().fixtures.next('version_audit/check', { body: NOT_PUBLIC, repeat: true })
     const review = await openChart()
     await chartShown(review)
-    await expect.poll(() => app.fixtures.log('version_audit/check').then((log) => log.length), WAIT).toBeGreaterThan(0)
+    await expect.poll(() => harness().fixtures.log('version_audit/check').then((log) => log.length), WAIT).toBeGreaterThan(0)
     expect(await tabNames(review)).toEqual(['排盘'])
     expect(await selectedTab(review)).toBe('排盘')
     expect(await review.top.locator('.dayun').isVisible()).toBe(false)
     await review.close()
 
-    await app.fixtures.reset()
-    await app.fixtures.next('version_audit/check', { delay: 1500, repeat: true })
+    await harness().fixtures.reset()
+    await harness().fixtures.next('version_audit/check', { delay: 1500, repeat: true })
     const p = await openChart()
     await chartShown(p)
     expect(await tabNames(p)).toEqual(['排盘'])
@@ -178,7 +169,7 @@ describe('the bazi chart page', () => {
     await tab(p, '流年流月').click()
     expect(await p.top.locator('.dayun-tabs__tab.is-active').innerText()).toBe('丙午')
     expect(await openCard.innerText()).toContain('2015年流月')
-    expect((await app.fixtures.log('bazi/analyze')).length).toBe(1)
+    expect((await harness().fixtures.log('bazi/analyze')).length).toBe(1)
     expect(p.errors).toEqual([])
   })
 
@@ -186,11 +177,11 @@ describe('the bazi chart page', () => {
     const p = await openChart()
     await chartShown(p)
     await tab(p, '合冲').click()
-    const checks = (await app.fixtures.log('config/getConfig')).length
+    const checks = (await harness().fixtures.log('config/getConfig')).length
 
     await backgroundAndReturn(p)
     // The show ran (it checks the review mode again), and the tab stayed.
-    await expect.poll(() => app.fixtures.log('config/getConfig').then((log) => log.length), WAIT).toBeGreaterThan(checks)
+    await expect.poll(() => harness().fixtures.log('config/getConfig').then((log) => log.length), WAIT).toBeGreaterThan(checks)
     expect(await selectedTab(p)).toBe('合冲')
     expect(await p.top.locator('[data-pane="hechong"]').count()).toBe(1)
 
@@ -209,7 +200,7 @@ describe('the bazi chart page', () => {
     await tab(p, '专项分析').click()
     expect(await p.top.locator('[data-pane="special"]').count()).toBe(1)
 
-    await app.fixtures.next('version_audit/check', { body: NOT_PUBLIC, repeat: true })
+    await harness().fixtures.next('version_audit/check', { body: NOT_PUBLIC, repeat: true })
     await backgroundAndReturn(p)
     await expect.poll(() => tabNames(p), WAIT).toEqual(['排盘'])
     expect(await selectedTab(p)).toBe('排盘')
@@ -228,11 +219,11 @@ describe('the chart page when something is missing', () => {
 
   it('goes back 1500 ms after "请选择档案" when opened without an id, asking for nothing', async () => {
     const since = Date.now()
-    const p = await app.open('/pages/bazi/man', { user: USER })
+    const p = await harness().open('/pages/bazi/man', { user: USER })
     await expect.poll(() => toast(p, '请选择档案').count(), WAIT).toBe(1)
     expect(await wentBackAfter(p, since)).toBeGreaterThanOrEqual(1500)
     for (const endpoint of ['dangan/detail', 'bazi/analyze']) {
-      expect(await app.fixtures.log(endpoint)).toEqual([])
+      expect(await harness().fixtures.log(endpoint)).toEqual([])
     }
     expect(p.errors).toEqual([])
   })
@@ -242,28 +233,28 @@ describe('the chart page when something is missing', () => {
     ['a reply without an item', CHART, { body: { code: 1, msg: '成功', data: {} } }, '获取档案失败'],
     ['no answer (HTTP 500)', CHART, { status: 500 }, '获取分析数据失败'],
   ] as const)('goes back 1500 ms after a failed profile load: %s', async (_, address, script, text) => {
-    if (script) await app.fixtures.next('dangan/detail', script)
+    if (script) await harness().fixtures.next('dangan/detail', script)
     const since = Date.now()
-    const p = await app.open(address, { user: USER })
+    const p = await harness().open(address, { user: USER })
     await expect.poll(() => toast(p, text).count(), WAIT).toBe(1)
     expect(await p.top.locator('.profile-card').count()).toBe(0)
     expect(await wentBackAfter(p, since)).toBeGreaterThanOrEqual(1500)
-    expect(await app.fixtures.log('bazi/analyze')).toEqual([])
+    expect(await harness().fixtures.log('bazi/analyze')).toEqual([])
     expect(p.errors).toEqual([])
   })
 
   it('sends id 0 for an id that is no number and asks for no chart even when a profile comes back', async () => {
-    await app.fixtures.next('dangan/detail', { body: { code: 1, data: { item: { id: 0, full_name: '', gender: 'male', calendar_type: 'lunar', lunar_year: 1990, lunar_month: 1, lunar_day: 1, solar_year: 1990, birth_hour: 30 } } } })
+    await harness().fixtures.next('dangan/detail', { body: { code: 1, data: { item: { id: 0, full_name: '', gender: 'male', calendar_type: 'lunar', lunar_year: 1990, lunar_month: 1, lunar_day: 1, solar_year: 1990, birth_hour: 30 } } } })
     const p = await openChart('/pages/bazi/man?id=abc')
     expect(await headerRows(p)).toEqual(['姓名 未命名', '性别 男', '年龄 36岁', '生肖', '生日 农历1990年1月1日 30'])
-    expect((await app.fixtures.log('dangan/detail')).map((entry) => entry.body)).toEqual([{ uid: USER.uid, id: 0 }])
+    expect((await harness().fixtures.log('dangan/detail')).map((entry) => entry.body)).toEqual([{ uid: USER.uid, id: 0 }])
     await p.page.waitForTimeout(500)
-    expect(await app.fixtures.log('bazi/analyze')).toEqual([])
+    expect(await harness().fixtures.log('bazi/analyze')).toEqual([])
     expect(await p.top.locator('.chart-mask').count()).toBe(0)
   })
 
   it('stays with its header card when the chart fails, silently when the reply has no chart', async () => {
-    await app.fixtures.next('bazi/analyze', { status: 500 })
+    await harness().fixtures.next('bazi/analyze', { status: 500 })
     const p = await openChart()
     await expect.poll(() => toast(p, '获取分析数据失败').count(), WAIT).toBe(1)
     await expect.poll(() => p.top.locator('.chart-mask').count(), WAIT).toBe(0)
@@ -272,10 +263,10 @@ describe('the chart page when something is missing', () => {
     expect(await p.top.locator('.picker').count()).toBe(0)
     await p.close()
 
-    await app.fixtures.reset()
-    await app.fixtures.next('bazi/analyze', { body: { code: 0, msg: '排盘失败', data: null } })
+    await harness().fixtures.reset()
+    await harness().fixtures.next('bazi/analyze', { body: { code: 0, msg: '排盘失败', data: null } })
     const q = await openChart()
-    await expect.poll(() => app.fixtures.log('bazi/analyze').then((log) => log.length), WAIT).toBe(1)
+    await expect.poll(() => harness().fixtures.log('bazi/analyze').then((log) => log.length), WAIT).toBe(1)
     await expect.poll(() => q.top.locator('.chart-mask').count(), WAIT).toBe(0)
     expect(await stemCellText(q, 0)).toBe('')
     expect(await q.top.locator('.picker').count()).toBe(0)
@@ -287,7 +278,7 @@ describe('the chart page when something is missing', () => {
 
   it('signed out: "请先登录", the login page 1500 ms later, and an empty chart page to come back to', async () => {
     const since = Date.now()
-    const p = await app.open(CHART, { clock: NOW })
+    const p = await harness().open(CHART, { clock: NOW })
     await expect.poll(() => toast(p, '请先登录').count(), WAIT).toBe(1)
     await p.waitForTop('/pages/login/login')
     expect(Date.now() - since).toBeGreaterThanOrEqual(1500)
@@ -299,8 +290,8 @@ describe('the chart page when something is missing', () => {
     expect(await tabNames(p)).toContain('排盘')
     expect(await p.top.locator('.profile-card').count()).toBe(0)
     expect(await stemCellText(p, 0)).toBe('')
-    expect(await app.fixtures.log('dangan/detail')).toEqual([])
-    expect(await app.fixtures.log('bazi/analyze')).toEqual([])
+    expect(await harness().fixtures.log('dangan/detail')).toEqual([])
+    expect(await harness().fixtures.log('bazi/analyze')).toEqual([])
     expect(p.errors).toEqual([])
   })
 })
@@ -323,14 +314,14 @@ describe('the bazi entry page', () => {
   const noDangan = (p: AppPage) => p.top.getByText('您还没有创建档案', { exact: true })
 
   it('leads from the home grid through the default profile to its full chart', async () => {
-    const p = await app.open('/pages/index/index', { user: USER, clock: NOW })
+    const p = await harness().open('/pages/index/index', { user: USER, clock: NOW })
     await p.top.locator('.feature').filter({ hasText: '八字四柱' }).click()
     await p.waitForTop(ENTRY)
     await expect.poll(() => entryRows(p), WAIT).toEqual(['姓名 林婉清', '性别 女', '年龄 34岁', '生日 阳历1992年9月11日', '时辰 巳正 (10:00-11:00)'])
     expect(await p.top.locator('.entry-card__title').innerText()).toBe('档案信息')
     expect((await selector(p).innerText()).trim()).toBe('林婉清女')
     expect(await p.top.getByText('通过算法深度解析您的生辰，揭示性格特质、事业运势、情感关系等全方位人生信息').isVisible()).toBe(true)
-    expect((await app.fixtures.log('dangan/getList')).at(-1)?.body).toEqual({ uid: USER.uid })
+    expect((await harness().fixtures.log('dangan/getList')).at(-1)?.body).toEqual({ uid: USER.uid })
 
     await p.top.getByRole('button', { name: '马上预测', exact: true }).click()
     await p.waitForTop(CHART)
@@ -346,8 +337,8 @@ describe('the bazi entry page', () => {
       { id: 1001, full_name: '', gender: 'male', calendar_type: 'solar', solar_year: 1992, solar_month: 9, solar_day: 11, lunar_year: 1992, lunar_month: 8, lunar_day: 15, birth_hour: -1, is_default: 0 },
       { id: 1002, full_name: '欧阳娜娜', gender: 'female', calendar_type: 'lunar', solar_year: 1990, solar_month: 1, solar_day: 27, lunar_year: 1990, lunar_month: 1, lunar_day: 1, birth_hour: null, is_default: '1' },
     ]
-    await app.fixtures.next('dangan/getList', listReply(list), listReply(list))
-    const p = await app.open(ENTRY, { user: USER, clock: NOW })
+    await harness().fixtures.next('dangan/getList', listReply(list), listReply(list))
+    const p = await harness().open(ENTRY, { user: USER, clock: NOW })
     await expect.poll(() => entryRows(p), WAIT).toEqual(['姓名 欧阳娜...', '性别 女', '年龄 36岁', '生日 农历1990年1月1日', '时辰 未知'])
     expect((await selector(p).innerText()).trim()).toBe('欧阳娜娜女')
 
@@ -365,7 +356,7 @@ describe('the bazi entry page', () => {
     await p.page.goBack()
     await p.waitForTop(ENTRY)
     await expect.poll(() => entryRows(p), WAIT).toContain('姓名 欧阳娜...')
-    expect((await app.fixtures.log('dangan/getList')).length).toBe(2)
+    expect((await harness().fixtures.log('dangan/getList')).length).toBe(2)
 
     // The header's back control opens the home page on top rather than going back.
     await p.top.getByRole('button', { name: '返回' }).click()
@@ -375,8 +366,8 @@ describe('the bazi entry page', () => {
   })
 
   it('shows NoDanganModal without profiles or without an answer, and keeps the card it had when the list empties', async () => {
-    await app.fixtures.next('dangan/getList', listReply([]))
-    const p = await app.open(ENTRY, { user: USER })
+    await harness().fixtures.next('dangan/getList', listReply([]))
+    const p = await harness().open(ENTRY, { user: USER })
     await expect.poll(() => noDangan(p).isVisible(), WAIT).toBe(true)
     expect(await p.top.locator('.entry-card__title').innerText()).toBe('显示')
     expect(await p.top.getByText('没有档案信息').isVisible()).toBe(true)
@@ -384,9 +375,9 @@ describe('the bazi entry page', () => {
     await p.waitForTop('/pages/dangan/dangan?type=1')
     await p.close()
 
-    await app.fixtures.reset()
-    await app.fixtures.next('dangan/getList', { status: 500 })
-    const q = await app.open(ENTRY, { user: USER })
+    await harness().fixtures.reset()
+    await harness().fixtures.next('dangan/getList', { status: 500 })
+    const q = await harness().open(ENTRY, { user: USER })
     await expect.poll(() => noDangan(q).isVisible(), WAIT).toBe(true)
     expect(await q.page.locator('.van-toast').filter({ hasText: /\S/ }).count()).toBe(0)
     await q.top.locator('.app-dialog').click({ position: { x: 10, y: 10 } })
@@ -396,10 +387,10 @@ describe('the bazi entry page', () => {
     await q.close()
 
     // Every profile deleted elsewhere: the modal opens and the card keeps the profile it showed.
-    await app.fixtures.reset()
-    const r = await app.open(ENTRY, { user: USER })
+    await harness().fixtures.reset()
+    const r = await harness().open(ENTRY, { user: USER })
     await expect.poll(() => entryRows(r), WAIT).toContain('姓名 林婉清')
-    await app.fixtures.next('dangan/getList', listReply([]))
+    await harness().fixtures.next('dangan/getList', listReply([]))
     await r.top.getByRole('button', { name: '马上预测', exact: true }).click()
     await r.waitForTop(CHART)
     await r.page.goBack()
@@ -411,8 +402,8 @@ describe('the bazi entry page', () => {
   })
 
   it('asks for a profile with an id before it predicts', async () => {
-    await app.fixtures.next('dangan/getList', listReply([{ full_name: '林婉清', gender: 'female', calendar_type: 'solar', solar_year: 1992, is_default: 1 }]))
-    const p = await app.open(ENTRY, { user: USER })
+    await harness().fixtures.next('dangan/getList', listReply([{ full_name: '林婉清', gender: 'female', calendar_type: 'solar', solar_year: 1992, is_default: 1 }]))
+    const p = await harness().open(ENTRY, { user: USER })
     await expect.poll(() => entryRows(p), WAIT).toContain('姓名 林婉清')
     await p.top.getByRole('button', { name: '马上预测', exact: true }).click()
     await expect.poll(() => toast(p, '请选择档案').count(), WAIT).toBe(1)
@@ -420,9 +411,9 @@ describe('the bazi entry page', () => {
   })
 
   it('sends a signed-out user to the login page and remembers the entry', async () => {
-    const p = await app.open(ENTRY)
+    const p = await harness().open(ENTRY)
     await p.waitForTop('/pages/login/login')
     expect(await p.storage('redirectUrl')).toBe(ENTRY)
-    expect(await app.fixtures.log('dangan/getList')).toEqual([])
+    expect(await harness().fixtures.log('dangan/getList')).toEqual([])
   })
 })

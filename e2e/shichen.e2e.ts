@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type AppHarness, type AppPage } from './harness.ts'
+import { describe, expect, it } from 'vitest'
+import { useApp, type AppPage } from './harness.ts'
 
 const ADDRESS = '/pages/dangan/shichen'
 
-let app: AppHarness
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(async () => {
-  await app.fixtures.reset()
-})
+const harness = useApp()
 
 function button(p: AppPage, name: string) {
   return p.top.getByRole('button', { name, exact: true })
@@ -42,7 +33,7 @@ async function answerAll(p: AppPage, index: number): Promise<void> {
 
 describe('the birth-hour finder', () => {
   it('goes from the intro through the quiz to the result and back to the intro', async () => {
-    const p = await app.open(ADDRESS)
+    const p = await harness().open(ADDRESS)
     await expect.poll(() => p.top.getByText('如何推算出生时辰').isVisible()).toBe(true)
     expect(await p.top.getByText('通过 10 道选择题，推算您的出生时辰').isVisible()).toBe(true)
     expect(await button(p, '女').getAttribute('aria-pressed')).toBe('true')
@@ -50,7 +41,7 @@ describe('the birth-hour finder', () => {
     expect(await button(p, '男').getAttribute('aria-pressed')).toBe('true')
 
     await startQuiz(p)
-    const asked = await app.fixtures.log('shichen/getQuestions')
+    const asked = await harness().fixtures.log('shichen/getQuestions')
     expect(asked.map((entry) => entry.body)).toEqual([{ gender: 'male' }])
     expect(await p.top.getByText('1 / 10').isVisible()).toBe(true)
     expect(await p.top.getByText('您在工作中处理事情的节奏更像？').count()).toBe(0)
@@ -85,7 +76,7 @@ describe('the birth-hour finder', () => {
     await button(p, '查看结果').click()
 
     await expect.poll(() => p.top.getByText('推算结果').isVisible()).toBe(true)
-    const sent = await app.fixtures.log('shichen/calculate')
+    const sent = await harness().fixtures.log('shichen/calculate')
     expect(sent.map((entry) => entry.body)).toEqual([{ answers: [1, 1, 1, 1, 1, 1, 1, 1, 1, 1] }])
     expect(await p.top.locator('.shichen-result__hour').innerText()).toBe('午时')
     expect(await p.top.locator('.shichen-result__range').innerText()).toBe('11:00-13:00')
@@ -97,15 +88,15 @@ describe('the birth-hour finder', () => {
     expect(await button(p, '男').getAttribute('aria-pressed')).toBe('true')
     await startQuiz(p)
     expect(await p.top.getByRole('radio', { checked: true }).count()).toBe(0)
-    expect((await app.fixtures.log('shichen/getQuestions')).length).toBe(2)
+    expect((await harness().fixtures.log('shichen/getQuestions')).length).toBe(2)
     expect(p.errors).toEqual([])
     await p.close()
   })
 
   it('names another hour for another answer sheet', async () => {
-    const p = await app.open(ADDRESS)
+    const p = await harness().open(ADDRESS)
     await startQuiz(p)
-    expect((await app.fixtures.log('shichen/getQuestions'))[0].body).toEqual({ gender: 'female' })
+    expect((await harness().fixtures.log('shichen/getQuestions'))[0].body).toEqual({ gender: 'female' })
     await answerAll(p, 0)
     await expect.poll(() => p.top.getByText('推算结果').isVisible()).toBe(true)
     expect(await p.top.locator('.shichen-result__hour').innerText()).toBe('子时')
@@ -114,7 +105,7 @@ describe('the birth-hour finder', () => {
   })
 
   it('asks before leaving from the first question, steps back from later ones', async () => {
-    const p = await app.open(ADDRESS)
+    const p = await harness().open(ADDRESS)
     expect(await p.pages()).toEqual(['/pages/index/index', ADDRESS])
     await startQuiz(p)
     const back = p.top.getByRole('button', { name: '返回' })
@@ -148,12 +139,12 @@ describe('the birth-hour finder', () => {
   })
 
   it('leaves at once from the intro and from the result', async () => {
-    const p = await app.open(ADDRESS)
+    const p = await harness().open(ADDRESS)
     await p.top.getByRole('button', { name: '返回' }).click()
     await p.waitForTop('/pages/index/index')
     await p.close()
 
-    const q = await app.open(ADDRESS)
+    const q = await harness().open(ADDRESS)
     await startQuiz(q)
     await answerAll(q, 3)
     await expect.poll(() => q.top.getByText('推算结果').isVisible()).toBe(true)
@@ -163,8 +154,8 @@ describe('the birth-hour finder', () => {
   })
 
   it('shows the waiting mask and keeps the intro when the questions do not come', async () => {
-    const p = await app.open(ADDRESS)
-    await app.fixtures.next('shichen/getQuestions', { delay: 800, body: { code: 0, msg: '题库维护中' } })
+    const p = await harness().open(ADDRESS)
+    await harness().fixtures.next('shichen/getQuestions', { delay: 800, body: { code: 0, msg: '题库维护中' } })
     await button(p, '开始答题').click()
     await expect.poll(() => p.top.getByText('加载试题中...').isVisible()).toBe(true)
     expect(await p.top.getByText('请稍候').isVisible()).toBe(true)
@@ -172,23 +163,23 @@ describe('the birth-hour finder', () => {
     expect(await p.top.getByText('加载试题中...').count()).toBe(0)
     expect(await p.top.getByText('如何推算出生时辰').isVisible()).toBe(true)
 
-    await app.fixtures.next('shichen/getQuestions', { body: { code: 1, msg: '', data: {} } })
+    await harness().fixtures.next('shichen/getQuestions', { body: { code: 1, msg: '', data: {} } })
     await button(p, '开始答题').click()
     await expect.poll(() => toast(p, '获取试题失败').isVisible()).toBe(true)
 
     // The browser retries a dropped request once, so every try is dropped.
-    await app.fixtures.mode('noAnswer', ['shichen/getQuestions'])
+    await harness().fixtures.mode('noAnswer', ['shichen/getQuestions'])
     await button(p, '开始答题').click()
     await expect.poll(() => toast(p, '网络请求失败').isVisible()).toBe(true)
-    await app.fixtures.mode(null)
+    await harness().fixtures.mode(null)
     expect(await p.top.getByText('如何推算出生时辰').isVisible()).toBe(true)
     expect(p.errors).toEqual([])
     await p.close()
   })
 
   it('enters an empty quiz where only leaving works', async () => {
-    const p = await app.open(ADDRESS)
-    await app.fixtures.next('shichen/getQuestions', { body: { code: 1, msg: '', data: { questions: [] } } })
+    const p = await harness().open(ADDRESS)
+    await harness().fixtures.next('shichen/getQuestions', { body: { code: 1, msg: '', data: { questions: [] } } })
     await button(p, '开始答题').click()
     await expect.poll(() => p.top.getByText('1 / 0').isVisible()).toBe(true)
     expect(await p.top.getByText('第 1 题').count()).toBe(0)
@@ -197,9 +188,9 @@ describe('the birth-hour finder', () => {
   })
 
   it('stays on the last question with every answer when the calculation fails', async () => {
-    const p = await app.open(ADDRESS)
+    const p = await harness().open(ADDRESS)
     await startQuiz(p)
-    await app.fixtures.next('shichen/calculate', { delay: 800, body: { code: 0 } })
+    await harness().fixtures.next('shichen/calculate', { delay: 800, body: { code: 0 } })
     await answerAll(p, 2)
     await expect.poll(() => p.top.getByText('正在推算时辰...').isVisible()).toBe(true)
     expect(await p.top.getByText('正在为您推算').isVisible()).toBe(true)
@@ -207,10 +198,10 @@ describe('the birth-hour finder', () => {
     expect(await p.top.getByText('第 10 题').isVisible()).toBe(true)
     expect(await option(p, 2).getAttribute('aria-checked')).toBe('true')
 
-    await app.fixtures.mode('noAnswer', ['shichen/calculate'])
+    await harness().fixtures.mode('noAnswer', ['shichen/calculate'])
     await button(p, '查看结果').click()
     await expect.poll(() => toast(p, '网络请求失败').isVisible()).toBe(true)
-    await app.fixtures.mode(null)
+    await harness().fixtures.mode(null)
     await button(p, '上一题').click()
     await expect.poll(() => p.top.getByText('第 9 题').isVisible()).toBe(true)
     expect(await option(p, 2).getAttribute('aria-checked')).toBe('true')
@@ -218,7 +209,7 @@ describe('the birth-hour finder', () => {
 
     await button(p, '查看结果').click()
     await expect.poll(() => p.top.getByText('推算结果').isVisible()).toBe(true)
-    const sent = await app.fixtures.log('shichen/calculate')
+    const sent = await harness().fixtures.log('shichen/calculate')
     expect(sent.length).toBeGreaterThanOrEqual(3)
     for (const entry of sent) expect(entry.body).toEqual({ answers: Array(10).fill(2) })
     expect(await p.top.locator('.shichen-result__hour').innerText()).toBe('未时')

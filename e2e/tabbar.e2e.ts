@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type AppHarness, type AppPage } from './harness.ts'
+import { describe, expect, it } from 'vitest'
+import { useApp, type AppPage } from './harness.ts'
 
-let app: AppHarness
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(async () => {
-  await app.fixtures.reset()
-})
+const harness = useApp()
 
 const USER = { uid: 2001, nickname: '婉清' }
 
@@ -28,7 +19,7 @@ async function tabTexts(p: AppPage): Promise<string[]> {
 
 describe('the tab bar', () => {
   it('sends a signed-out user to the login page and remembers the tab', async () => {
-    const p = await app.open('/pages/index/index', { consent: true })
+    const p = await harness().open('/pages/index/index', { consent: true })
     await tabButton(p, '档案').click()
     await p.waitForTop('/pages/login/login')
     expect(await p.storage('redirectUrl')).toBe('/pages/dangan/dangan')
@@ -39,19 +30,19 @@ describe('the tab bar', () => {
     await tabButton(p, '我的').click()
     await expect.poll(() => p.storage('redirectUrl')).toBe('/pages/account/account')
     await expect.poll(() => p.pages()).toEqual(['/pages/index/index', '/pages/login/login', '/pages/login/login'])
-    expect(await app.fixtures.log('message/getUnreadCount')).toEqual([])
+    expect(await harness().fixtures.log('message/getUnreadCount')).toEqual([])
     expect(p.errors).toEqual([])
     await p.close()
   })
 
   it('shows 报告 when the audit answers public, a quarter wide each', async () => {
-    const p = await app.open('/pages/index/index', { user: USER })
+    const p = await harness().open('/pages/index/index', { user: USER })
     await expect.poll(() => tabTexts(p)).toEqual(['首页', '档案', '报告', '我的'])
     const widths = await tabs(p).evaluateAll((items) => items.map((el) => (el as HTMLElement).style.width))
     expect(widths).toEqual(['25%', '25%', '25%', '25%'])
-    const [audit] = await app.fixtures.log('version_audit/check')
+    const [audit] = await harness().fixtures.log('version_audit/check')
     expect(audit.query).toMatchObject({ version: '1.3.7', channel_sign: 'web' })
-    const [unread] = await app.fixtures.log('message/getUnreadCount')
+    const [unread] = await harness().fixtures.log('message/getUnreadCount')
     expect(unread.query.uid).toBe('2001')
     await p.close()
   })
@@ -60,10 +51,10 @@ describe('the tab bar', () => {
     ['is_public 0', { code: 1, data: { is_public: 0 } }],
     ['is_public "1"', { code: 1, data: { is_public: '1' } }],
   ])('keeps 报告 hidden when the audit answers %s, a third wide each', async (_label, body) => {
-    await app.fixtures.next('version_audit/check', { body, repeat: true })
-    const p = await app.open('/pages/index/index', { user: USER })
+    await harness().fixtures.next('version_audit/check', { body, repeat: true })
+    const p = await harness().open('/pages/index/index', { user: USER })
     // The home page and its bar each run the check.
-    await expect.poll(async () => (await app.fixtures.log('version_audit/check')).length).toBe(2)
+    await expect.poll(async () => (await harness().fixtures.log('version_audit/check')).length).toBe(2)
     // Give the answer time to reach the bar.
     await p.page.waitForTimeout(300)
     expect(await tabTexts(p)).toEqual(['首页', '档案', '我的'])
@@ -73,16 +64,16 @@ describe('the tab bar', () => {
   })
 
   it('asks nothing and hides 报告 before the privacy guide is accepted', async () => {
-    const p = await app.open('/pages/index/index', { consent: false, user: USER })
-    await expect.poll(async () => (await app.fixtures.log('config/getConfig')).length).toBeGreaterThan(0)
+    const p = await harness().open('/pages/index/index', { consent: false, user: USER })
+    await expect.poll(async () => (await harness().fixtures.log('config/getConfig')).length).toBeGreaterThan(0)
     await p.page.waitForTimeout(300)
-    expect(await app.fixtures.log('version_audit/check')).toEqual([])
+    expect(await harness().fixtures.log('version_audit/check')).toEqual([])
     expect(await tabTexts(p)).toEqual(['首页', '档案', '我的'])
     await p.close()
   })
 
   it('drops the 报告 hotspot after one tap, in that bar and in every bar built later', async () => {
-    const p = await app.open('/pages/index/index', { user: USER })
+    const p = await harness().open('/pages/index/index', { user: USER })
     const hotspot = p.top.locator('[data-tab="report"] .tab-bar__hotspot')
     await expect.poll(() => hotspot.count()).toBe(1)
     await tabButton(p, '报告').click()
@@ -99,14 +90,14 @@ describe('the tab bar', () => {
   })
 
   it('shows no hotspot to a signed-out user', async () => {
-    const p = await app.open('/pages/index/index')
+    const p = await harness().open('/pages/index/index')
     await expect.poll(() => p.top.locator('[data-tab="report"]').count()).toBe(1)
     expect(await p.top.locator('.tab-bar__hotspot').count()).toBe(0)
     await p.close()
   })
 
   it('首页 replaces the whole stack with a fresh home page, and does nothing on the home page', async () => {
-    const p = await app.open('/pages/account/account', { user: USER, storage: { hasSeenWelcomePopup: true } })
+    const p = await harness().open('/pages/account/account', { user: USER, storage: { hasSeenWelcomePopup: true } })
     await tabButton(p, '档案').click()
     await p.waitForTop('/pages/dangan/dangan')
     expect(await p.pages()).toEqual(['/pages/index/index', '/pages/account/account', '/pages/dangan/dangan'])
@@ -119,7 +110,7 @@ describe('the tab bar', () => {
   })
 
   it('covers none of the page: the page keeps room for the bar at its foot', async () => {
-    const p = await app.open('/pages/words/words', { user: USER })
+    const p = await harness().open('/pages/words/words', { user: USER })
     const bar = await p.top.locator('.tab-bar').boundingBox()
     const space = await p.top.locator('.tab-bar-space').boundingBox()
     const viewport = p.page.viewportSize()!
