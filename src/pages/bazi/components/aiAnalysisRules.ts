@@ -200,14 +200,14 @@ const SECTIONS: readonly SectionSpec[] = [
 /** The section cards of a reading, in order; a section shows when its field is present. */
 export function analysisSections(reading: AiAnalysisResult | null | undefined): AnalysisSection[] {
   const record = asRecord(reading) ?? {}
-  return SECTIONS.filter((spec) => isShown(record[spec.field])).map((spec) => {
-    const section = asRecord(record[spec.field]) ?? {}
+  return SECTIONS.filter((layout) => isShown(record[layout.field])).map((layout) => {
+    const section = asRecord(record[layout.field]) ?? {}
     return {
-      field: spec.field,
-      mark: spec.mark,
-      heading: spec.heading,
-      highlighted: !!spec.highlighted,
-      parts: spec.parts.map((build) => build(section)).filter((part): part is SectionPart => part !== null),
+      field: layout.field,
+      mark: layout.mark,
+      heading: layout.heading,
+      highlighted: !!layout.highlighted,
+      parts: layout.parts.map((build) => build(section)).filter((part): part is SectionPart => part !== null),
     }
   })
 }
