@@ -1,8 +1,8 @@
 // The sign-in gates. Signed in means `uid` is present and not 0; the account pages also need a
 // token. Each gate kind is one function here, so pages pick theirs by name.
-import { navigateTo, reLaunch } from '../platform/navigation'
+import { reLaunch } from '../platform/navigation'
 import { useCurrentPage } from '../platform/pageHooks'
-import { showTip } from '../utils/api'
+import { openPage, showTip } from '../utils/api'
 import { isSignedIn, setRedirectUrl, storedToken } from '../utils/session'
 
 export const LOGIN_PAGE = '/pages/login/login'
@@ -11,17 +11,17 @@ const NOTICE = '请先登录'
 /** Signed in: opens the path; otherwise stores it under `redirectUrl` and opens the login page. */
 export function requireLoginThen(path: string): void {
   if (isSignedIn()) {
-    void navigateTo(path)
+    openPage(path)
     return
   }
   setRedirectUrl(path)
-  void navigateTo(LOGIN_PAGE)
+  openPage(LOGIN_PAGE)
 }
 
 /** Opens the login page, after a delay when given; nothing is stored. */
 export function openLogin(delay = 0): void {
-  if (delay > 0) setTimeout(() => void navigateTo(LOGIN_PAGE), delay)
-  else void navigateTo(LOGIN_PAGE)
+  if (delay > 0) setTimeout(() => openPage(LOGIN_PAGE), delay)
+  else openPage(LOGIN_PAGE)
 }
 
 export interface SignInGate {
@@ -56,7 +56,7 @@ export function useSignInGate(): SignInGate {
     requireSignIn(options) {
       if (isSignedIn()) return true
       storeOwnAddress(options?.withQuery ?? true)
-      void navigateTo(LOGIN_PAGE)
+      openPage(LOGIN_PAGE)
       return false
     },
     requireSignInWithNotice() {
@@ -80,7 +80,7 @@ export function useSignInGate(): SignInGate {
     },
     signInAndReturn() {
       storeOwnAddress()
-      void navigateTo(LOGIN_PAGE)
+      openPage(LOGIN_PAGE)
     },
   }
 }
