@@ -29,6 +29,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests mount small components of their own.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     files: ['fixtures/**', 'e2e/**', 'build/**', 'scripts/**', '*.config.ts', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
