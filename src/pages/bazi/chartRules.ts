@@ -1,8 +1,13 @@
 // Rules for reading a bazi chart record, shared by the chart page and its panes. The record comes
 // from the server as it is, so every reader checks the shape of what it takes.
-import type { BaziChart, DecadeLuck, MonthLuck, YearLuck } from './types'
+import type { BaziChart, DecadeLuck, MonthLuck, PillarKey, YearLuck } from './types'
 
 type AnyRecord = Record<string, unknown>
+
+/** The natal pillars in display order. */
+export const PILLAR_KEYS: readonly PillarKey[] = ['year', 'month', 'day', 'hour']
+
+export const PILLAR_LABELS: Readonly<Record<PillarKey, string>> = { year: '年柱', month: '月柱', day: '日柱', hour: '时柱' }
 
 /** The value when it is a plain record (not a list), else undefined. */
 export function asRecord(value: unknown): AnyRecord | undefined {
@@ -46,6 +51,16 @@ export function indexInto(value: unknown, length: number): number | undefined {
   return Number.isInteger(n) && n >= 0 && n < length ? n : undefined
 }
 
+/** `qiyun_dayun` inside `analysis`, when it is a record. */
+export function analysisQiyunDayun(chart: BaziChart | null | undefined): AnyRecord | undefined {
+  return asRecord(asRecord(asRecord(chart)?.analysis)?.qiyun_dayun)
+}
+
+/** The decade list inside `analysis`; undefined when it is not there as a list. */
+export function analysisDecadeList(chart: BaziChart | null | undefined): DecadeLuck[] | undefined {
+  return asList<DecadeLuck>(analysisQiyunDayun(chart)?.dayun_list)
+}
+
 /** Two year records are the same year when `year` and `gan` both match. */
 export function sameYear(a: YearLuck | null | undefined, b: YearLuck | null | undefined): boolean {
   return !!a && !!b && a.year === b.year && a.gan === b.gan
@@ -78,9 +93,8 @@ export interface CurrentLuck {
  * Gregorian year (else its first), and that year's entry for the present calendar month (else its first).
  */
 export function currentLuckOf(chart: BaziChart | null | undefined, today: Date = new Date()): CurrentLuck {
-  const record = asRecord(chart)
-  const decades = asList<DecadeLuck>(asRecord(asRecord(record?.analysis)?.qiyun_dayun)?.dayun_list)
-  const index = decades ? indexInto(asRecord(record?.DangQianInfo)?.current_dayun_index, decades.length) : undefined
+  const decades = analysisDecadeList(chart)
+  const index = decades ? indexInto(asRecord(asRecord(chart)?.DangQianInfo)?.current_dayun_index, decades.length) : undefined
   const currentDayun = decades && index !== undefined ? (asRecord(decades[index]) as DecadeLuck | undefined) ?? null : null
 
   const years = asList<YearLuck>(asRecord(currentDayun)?.liunian_list) ?? []

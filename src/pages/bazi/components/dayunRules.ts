@@ -1,10 +1,10 @@
 // Rules of the decade luck list: which decade it starts on and how it writes solar-term dates.
-import { asList, asRecord, indexInto, presentNumber } from '../chartRules'
+import { analysisDecadeList, asList, asRecord, indexInto, presentNumber } from '../chartRules'
 import type { BaziChart, DecadeLuck } from '../types'
 
 /** The decade list inside `analysis` only; empty when any step is missing. */
 export function dayunListOf(chart: BaziChart | null | undefined): DecadeLuck[] {
-  return asList<DecadeLuck>(asRecord(asRecord(asRecord(chart)?.analysis)?.qiyun_dayun)?.dayun_list) ?? []
+  return analysisDecadeList(chart) ?? []
 }
 
 /**

@@ -1,10 +1,19 @@
 // Rules of the pillar table: cell readers with their fallbacks, the start-of-luck text, colours and
 // the picker selections. Kept apart from the component so each rule can be tested on its own.
 import { elementOf, type Element } from '../../../utils/calendarTables'
-import { asList, asRecord, firstPresent, firstTenYears, indexInto, monthsOf, presentNumber, sameMonth, sameYear } from '../chartRules'
+import {
+  analysisDecadeList,
+  analysisQiyunDayun,
+  asList,
+  asRecord,
+  firstPresent,
+  indexInto,
+  monthsOf,
+  presentNumber,
+  sameMonth,
+  sameYear,
+} from '../chartRules'
 import type { BaziChart, DecadeLuck, HiddenStem, MonthLuck, PillarKey, QiyunMoment, YearLuck } from '../types'
-
-export const PILLAR_KEYS: readonly PillarKey[] = ['year', 'month', 'day', 'hour']
 
 // The pillar table's own palette; the decade list colours elements differently.
 const ELEMENT_COLORS: Readonly<Record<Element, string>> = {
@@ -114,10 +123,7 @@ export function luckText(record: unknown, field: string): string {
 
 /** The decade list: inside `analysis`, else at the top level, else empty. */
 export function paipanDecadeList(chart: BaziChart | null | undefined): DecadeLuck[] {
-  const record = asRecord(chart)
-  const inner = asList<DecadeLuck>(asRecord(asRecord(record?.analysis)?.qiyun_dayun)?.dayun_list)
-  const top = asList<DecadeLuck>(asRecord(record?.qiyun_dayun)?.dayun_list)
-  return inner ?? top ?? []
+  return analysisDecadeList(chart) ?? asList<DecadeLuck>(asRecord(asRecord(chart)?.qiyun_dayun)?.dayun_list) ?? []
 }
 
 function hasOwn(record: Record<string, unknown> | undefined, key: string): boolean {
@@ -131,9 +137,8 @@ function hasOwn(record: Record<string, unknown> | undefined, key: string): boole
  */
 export function badgeIndex(chart: BaziChart | null | undefined, selectedDecade: number | null): number {
   if (selectedDecade !== null) return selectedDecade
-  const record = asRecord(chart)
-  const now = asRecord(record?.DangQianInfo)
-  const inner = asRecord(asRecord(record?.analysis)?.qiyun_dayun)
+  const now = asRecord(asRecord(chart)?.DangQianInfo)
+  const inner = analysisQiyunDayun(chart)
   const source = hasOwn(now, 'current_dayun_index') ? now : hasOwn(inner, 'current_dayun_index') ? inner : undefined
   if (!source) return -1
   return indexInto(source.current_dayun_index, Number.MAX_SAFE_INTEGER) ?? -1
@@ -159,9 +164,7 @@ export function formatStartOfLuck(qiyun: QiyunMoment): string {
 
 /** The start-of-luck text of a chart: `qiyun` inside `analysis`, else at the top level; else empty. */
 export function startOfLuckText(chart: BaziChart | null | undefined): string {
-  const record = asRecord(chart)
-  const qiyun =
-    asRecord(asRecord(asRecord(record?.analysis)?.qiyun_dayun)?.qiyun) ?? asRecord(asRecord(record?.qiyun_dayun)?.qiyun)
+  const qiyun = asRecord(analysisQiyunDayun(chart)?.qiyun) ?? asRecord(asRecord(asRecord(chart)?.qiyun_dayun)?.qiyun)
   return qiyun ? formatStartOfLuck(qiyun as QiyunMoment) : ''
 }
 
@@ -212,14 +215,6 @@ export function decadeOnShow(
     if (chosen) return chosen
   }
   return currentDayun ?? null
-}
-
-export function offeredYears(decade: DecadeLuck | null | undefined): YearLuck[] {
-  return firstTenYears(decade)
-}
-
-export function offeredMonths(year: YearLuck | null | undefined): MonthLuck[] {
-  return monthsOf(year)
 }
 
 /** A tap on decade i: a second tap undoes every choice; another decade starts its years afresh. */
