@@ -6,6 +6,7 @@ import { getDeviceInfo, type DeviceInfo } from '../../platform/device'
 import { setStorage } from '../../platform/storage'
 import { hasConsent, useAppStore } from '../../store'
 import type { AppConfig } from '../../types/records'
+import { agreementTitleOf, openUserAgreement, PRIVACY_PAGE } from '../../utils/agreement'
 import { reportAppInstall } from '../../utils/appInstall'
 import { isHarmonyOS, openPage, showTip } from '../../utils/api'
 
@@ -16,21 +17,8 @@ const HOME_SCREEN_DELAY_MS = 1500
 
 export type AgreementKind = 'userxieyi' | 'yinsi'
 
-function configText(config: AppConfig, field: keyof AppConfig): string {
-  const value = config[field]
-  return typeof value === 'string' ? value : ''
-}
-
 export function siteNameOf(config: AppConfig): string {
-  return configText(config, 'sitename') || DEFAULT_SITE_NAME
-}
-
-export function agreementTitleOf(config: AppConfig): string {
-  return configText(config, 'userxieyi_title') || '用户协议'
-}
-
-export function privacyTitleOf(config: AppConfig): string {
-  return configText(config, 'yinsi_title') || '隐私政策'
+  return (typeof config.sitename === 'string' && config.sitename) || DEFAULT_SITE_NAME
 }
 
 /** An Android phone whose brand, model, device brand or manufacturer names Huawei or Honor. */
@@ -106,17 +94,8 @@ export function useUsageGuide(config: Ref<AppConfig>) {
   }
 
   function openAgreement(kind: AgreementKind): void {
-    if (kind === 'yinsi') {
-      openPage('/pages/agreement/privacy')
-      return
-    }
-    const text = configText(config.value, 'userxieyi')
-    if (!text) {
-      showTip('暂无内容')
-      return
-    }
-    setStorage('agreementContent', text)
-    openPage('/pages/agreement/agreement?type=userxieyi&title=' + encodeURIComponent(agreementTitleOf(config.value)))
+    if (kind === 'yinsi') openPage(PRIVACY_PAGE)
+    else openUserAgreement(config.value, agreementTitleOf(config.value))
   }
 
   onBeforeUnmount(() => {

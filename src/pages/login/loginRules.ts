@@ -5,8 +5,6 @@ import { signInFailedLoose, signInFailedStrict } from '../../utils/replyRules'
 import type { UserRecord } from '../../types/records'
 
 export const ACCOUNT_PAGE = '/pages/account/account'
-export const PRIVACY_PAGE = '/pages/agreement/privacy'
-export const USER_AGREEMENT_PAGE = '/pages/agreement/agreement?type=userxieyi&title=' + encodeURIComponent('用户协议')
 
 export const CONSENT_NEEDED = '请先同意用户协议和隐私政策'
 export const SMS_COUNTDOWN_SECONDS = 60
