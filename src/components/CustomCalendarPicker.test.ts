@@ -2,15 +2,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import CustomCalendarPicker from './CustomCalendarPicker.vue'
-
-type Defaults = {
-  defaultYear?: number | null
-  defaultMonth?: number | null
-  defaultDay?: number | null
-  defaultHour?: number | null
-  defaultCalendarType?: string | null
-  defaultUseTrueSolarTime?: boolean | null
-}
+import type { PickerDefaults as Defaults } from './calendarPicker'
 
 let events: Array<[string, unknown]> = []
 let wrapper: VueWrapper | null = null

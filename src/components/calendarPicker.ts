@@ -4,11 +4,14 @@ import { birthHourSlots } from '../utils/calendarTables'
 
 export type CalendarType = 'solar' | 'lunar'
 
+/** What an owner hands the picker to start an opening from; out-of-range values fall back. */
 export interface PickerDefaults {
   defaultYear?: number | null
   defaultMonth?: number | null
   defaultDay?: number | null
+  /** Slot index 0 to 23 of birthHourSlots. */
   defaultHour?: number | null
+  /** "solar" or "lunar". */
   defaultCalendarType?: string | null
   defaultUseTrueSolarTime?: boolean | null
 }
