@@ -2,13 +2,12 @@
 // and out of review mode, and what it takes from the chart reply.
 import type { ReplyEnvelope } from '../../utils/api'
 import type { DanganRecord } from '../../types/records'
-import { asRecord } from './chartRules'
+import { asRecord, wholeNumber } from './chartRules'
 import type { BaziChart } from './types'
 
 /** The profile id of the query text: parsed in base 10, 0 when it does not parse. */
 export function parseProfileId(text: string): number {
-  const n = parseInt(text, 10)
-  return Number.isNaN(n) ? 0 : n
+  return wholeNumber(text) ?? 0
 }
 
 export interface TabVisibility {

@@ -29,6 +29,27 @@ export function firstPresent(...candidates: unknown[]): unknown {
   return candidates.find(isPresent)
 }
 
+/** A field as text: a text as it is, a finite number written out; anything else is the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** A text field of a luck record (or any record), empty when missing. */
+export function luckText(record: unknown, field: string): string {
+  return textOf(asRecord(record)?.[field])
+}
+
+/** A number, or a numeric text read as a number; anything else is 0. */
+export function numberOrZero(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : 0
+  }
+  return 0
+}
+
 /** A whole number read in base 10 from a number or a numeric text; undefined for anything else. */
 export function wholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined

@@ -1,6 +1,6 @@
 // Rules of the AI analysis: what counts as a reading in a reply, the section cards it shows and the
 // plain text a copy takes. The reading is the server's; nothing here changes it.
-import { asRecord } from '../chartRules'
+import { asRecord, textOf } from '../chartRules'
 
 type AnyRecord = Record<string, unknown>
 
@@ -40,16 +40,10 @@ export function isShown(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 /** The items of a list field as texts; a lone text counts as a list of one. */
 function items(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(text).filter((item) => item !== '')
-  const single = text(value)
+  if (Array.isArray(value)) return value.map(textOf).filter((item) => item !== '')
+  const single = textOf(value)
   return single ? [single] : []
 }
 
@@ -105,7 +99,7 @@ const chips =
 const para =
   (field: string, heading: string, boxed = false, tone: '' | 'blue' = ''): PartBuilder =>
   (s) =>
-    isShown(s[field]) ? { kind: 'text', heading, text: text(s[field]), boxed, tone } : null
+    isShown(s[field]) ? { kind: 'text', heading, text: textOf(s[field]), boxed, tone } : null
 
 interface SectionSpec {
   field: keyof AiAnalysisResult & string
@@ -124,9 +118,9 @@ const SECTIONS: readonly SectionSpec[] = [
       (s) => ({
         kind: 'tags',
         tags: [
-          { label: '日主强弱', value: text(s.strength), tone: '' },
-          { label: '喜用神', value: text(s.yongshen), tone: 'blue' },
-          { label: '忌神', value: text(s.jishen), tone: 'red' },
+          { label: '日主强弱', value: textOf(s.strength), tone: '' },
+          { label: '喜用神', value: textOf(s.yongshen), tone: 'blue' },
+          { label: '忌神', value: textOf(s.jishen), tone: 'red' },
         ],
       }),
       para('xiyongshen', '', true, 'blue'),
@@ -178,7 +172,7 @@ const SECTIONS: readonly SectionSpec[] = [
     heading: '人际交往',
     highlighted: true,
     parts: [
-      (s) => (isShown(s.tianyi_gui) ? { kind: 'banner', heading: '天乙贵人', text: `您的天乙贵人是属${text(s.tianyi_gui)}的人` } : null),
+      (s) => (isShown(s.tianyi_gui) ? { kind: 'banner', heading: '天乙贵人', text: `您的天乙贵人是属${textOf(s.tianyi_gui)}的人` } : null),
       para('tianyi_analysis', '贵人分析'),
       list('suitable_people', '适合交往的人群', 'green'),
       para('relationship_advice', '交往建议'),
@@ -192,7 +186,7 @@ const SECTIONS: readonly SectionSpec[] = [
     parts: [
       list('advantages', '人生优势', 'green'),
       list('precautions', '注意事项', 'amber'),
-      (s) => (isShown(s.life_advice) ? { kind: 'advice', heading: '💡 人生指导', text: text(s.life_advice) } : null),
+      (s) => (isShown(s.life_advice) ? { kind: 'advice', heading: '💡 人生指导', text: textOf(s.life_advice) } : null),
     ],
   },
 ]
@@ -214,7 +208,7 @@ export function analysisSections(reading: AiAnalysisResult | null | undefined): 
 
 type CopyLines = (section: AnyRecord) => string[]
 
-const line = (label: string, field: string) => (s: AnyRecord) => (isShown(s[field]) ? [label + text(s[field])] : [])
+const line = (label: string, field: string) => (s: AnyRecord) => (isShown(s[field]) ? [label + textOf(s[field])] : [])
 const listLine = (label: string, field: string) => (s: AnyRecord) => {
   const values = isShown(s[field]) ? items(s[field]) : []
   return values.length ? [label + values.join('，')] : []
@@ -226,10 +220,10 @@ const COPY_BLOCKS: ReadonlyArray<{ field: string; heading: string; lines: CopyLi
     field: 'dayun_strength',
     heading: '【日主强弱分析】',
     lines: (s) => [
-      '日主强弱：' + text(s.strength),
-      '喜用神：' + text(s.yongshen),
-      '忌神：' + text(s.jishen),
-      '详细分析：' + text(s.xiyongshen),
+      '日主强弱：' + textOf(s.strength),
+      '喜用神：' + textOf(s.yongshen),
+      '忌神：' + textOf(s.jishen),
+      '详细分析：' + textOf(s.xiyongshen),
     ],
   },
   {
@@ -286,7 +280,7 @@ const COPY_BLOCKS: ReadonlyArray<{ field: string; heading: string; lines: CopyLi
     field: 'relationships',
     heading: '【人际交往】',
     lines: (s) => [
-      ...(isShown(s.tianyi_gui) ? [`天乙贵人：属${text(s.tianyi_gui)}的人`] : []),
+      ...(isShown(s.tianyi_gui) ? [`天乙贵人：属${textOf(s.tianyi_gui)}的人`] : []),
       ...line('贵人分析：', 'tianyi_analysis')(s),
       ...listLine('适合交往：', 'suitable_people')(s),
       ...listLine('需要远离：', 'avoid_people')(s),
@@ -302,7 +296,7 @@ const COPY_BLOCKS: ReadonlyArray<{ field: string; heading: string; lines: CopyLi
       const precautions = isShown(s.precautions) ? items(s.precautions) : []
       if (advantages.length) out.push('人生优势：', ...numbered(advantages))
       if (precautions.length) out.push('', '注意事项：', ...numbered(precautions))
-      if (isShown(s.life_advice)) out.push('', '💡 人生指导：' + text(s.life_advice))
+      if (isShown(s.life_advice)) out.push('', '💡 人生指导：' + textOf(s.life_advice))
       return out
     },
   },

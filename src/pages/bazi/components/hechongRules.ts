@@ -2,7 +2,7 @@
 // cycle (missing and blocked elements, broken arrows, the notes), the relation rows, the element bars
 // and the pattern badge. Everything is derived from the chart record alone.
 import { elementOf, type Element } from '../../../utils/calendarTables'
-import { asList, asRecord, PILLAR_KEYS, PILLAR_LABELS } from '../chartRules'
+import { asList, asRecord, numberOrZero, PILLAR_KEYS, PILLAR_LABELS, textOf } from '../chartRules'
 import type { BaziChart, PillarKey } from '../types'
 
 type AnyRecord = Record<string, unknown>
@@ -46,22 +46,6 @@ export const CHARACTER_COLORS: Readonly<Record<Element, string>> = {
   水: '#1e90ff',
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** An element count: a number or a numeric text; anything else counts 0. */
-export function countOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
-}
-
 function natalPillars(chart: BaziChart | null | undefined): AnyRecord | undefined {
   return asRecord(asRecord(asRecord(chart)?.analysis)?.bazi)
 }
@@ -90,8 +74,8 @@ export interface PillarColumn {
 export function pillarColumns(chart: BaziChart | null | undefined): PillarColumn[] {
   const natal = natalPillars(chart)
   return PILLAR_KEYS.map((key) => {
-    const stem = text(natal?.[`${key}_gan`])
-    const branch = text(natal?.[`${key}_zhi`])
+    const stem = textOf(natal?.[`${key}_gan`])
+    const branch = textOf(natal?.[`${key}_zhi`])
     return { key, stem, branch, stemElement: elementOf(stem), branchElement: elementOf(branch) }
   })
 }
@@ -106,7 +90,7 @@ function namesRelation(item: unknown): boolean {
   if (typeof item === 'string') return item !== ''
   const record = asRecord(item)
   if (!record) return false
-  return text(record.name) !== '' || text(record.relation_name) !== ''
+  return textOf(record.name) !== '' || textOf(record.relation_name) !== ''
 }
 
 /** The kinds 冲, 刑, 害, 破 found in the branch relations, each once, in the order first found. */
@@ -199,7 +183,7 @@ export function energyFlowOf(chart: BaziChart | null | undefined): EnergyFlow | 
   if (!natal || !counts) return null
 
   const flowNodes: FlowNode[] = ELEMENT_CYCLE.map((name) => {
-    const count = countOf(counts[name])
+    const count = numberOrZero(counts[name])
     return { name, count, missing: count === 0, blocked: false }
   })
 
@@ -208,7 +192,7 @@ export function energyFlowOf(chart: BaziChart | null | undefined): EnergyFlow | 
   if (kinds.length) {
     const held = new Set<Element>()
     for (const pillar of PILLAR_KEYS) {
-      const element = elementOf(text(natal[`${pillar}_zhi`]))
+      const element = elementOf(textOf(natal[`${pillar}_zhi`]))
       if (element) held.add(element)
     }
     for (const node of flowNodes) node.blocked = held.has(node.name)
@@ -253,8 +237,8 @@ export function stemRelationRows(chart: BaziChart | null | undefined): StemRelat
   for (const pillar of PILLAR_KEYS) {
     const entry = asRecord(relations?.[pillar])
     if (!entry) continue
-    const wuxing = text(entry.wuxing)
-    const shishen = text(entry.shishen)
+    const wuxing = textOf(entry.wuxing)
+    const shishen = textOf(entry.shishen)
     if (!wuxing && !shishen) continue
     rows.push({ pillarLabel: `${PILLAR_LABELS[pillar]}干`, wuxing, shishen, color: stemRelationColor(wuxing, shishen) })
   }
@@ -283,8 +267,8 @@ function relationItem(item: unknown): RelationItem {
   if (typeof item === 'string') return { name: item, lines: [] }
   const record = asRecord(item)
   if (!record) return { name: '', lines: [] }
-  const meaning = text(record.meaning)
-  return { name: text(record.name), lines: meaning ? meaning.split(/\r?\n/) : [] }
+  const meaning = textOf(record.meaning)
+  return { name: textOf(record.name), lines: meaning ? meaning.split(/\r?\n/) : [] }
 }
 
 export function branchRelationRows(chart: BaziChart | null | undefined): BranchRelationRow[] {
@@ -315,9 +299,9 @@ export interface ElementBar {
 export function elementBars(chart: BaziChart | null | undefined): ElementBar[] | null {
   const counts = wuxingCount(chart)
   if (!counts) return null
-  const scale = Math.max(1, ...Object.values(counts).map(countOf))
+  const scale = Math.max(1, ...Object.values(counts).map(numberOrZero))
   return ELEMENT_CYCLE.map((name) => {
-    const count = countOf(counts[name])
+    const count = numberOrZero(counts[name])
     return { name, count, percent: Math.min(100, Math.max(0, (count / scale) * 100)) }
   })
 }
@@ -339,6 +323,6 @@ export function patternKind(gejuType: string): PatternCard['kind'] {
 export function patternCard(chart: BaziChart | null | undefined): PatternCard | null {
   const geju = asRecord(asRecord(chart)?.geju_info)
   if (!geju) return null
-  const type = text(geju.geju_type)
-  return { type, kind: patternKind(type), name: text(geju.main_geju), description: text(geju.description) }
+  const type = textOf(geju.geju_type)
+  return { type, kind: patternKind(type), name: textOf(geju.main_geju), description: textOf(geju.description) }
 }

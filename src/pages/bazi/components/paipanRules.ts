@@ -12,6 +12,7 @@ import {
   presentNumber,
   sameMonth,
   sameYear,
+  textOf,
 } from '../chartRules'
 import type { BaziChart, DecadeLuck, HiddenStem, MonthLuck, PillarKey, QiyunMoment, YearLuck } from '../types'
 
@@ -29,10 +30,6 @@ const PLAIN_COLOR = '#333'
 export function elementColor(c: unknown): string {
   const element = elementOf(c)
   return element ? ELEMENT_COLORS[element] : PLAIN_COLOR
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 function pillarEntry(table: unknown, p: PillarKey): Record<string, unknown> | undefined {
@@ -62,12 +59,12 @@ function branchField(chart: BaziChart | null | undefined, p: PillarKey, field: s
 
 export function stemOfPillar(chart: BaziChart | null | undefined, p: PillarKey): string {
   const [top] = stemTables(chart)
-  return text(firstPresent(pillarEntry(top, p)?.gan, ...natalField(chart, `${p}_gan`)))
+  return textOf(firstPresent(pillarEntry(top, p)?.gan, ...natalField(chart, `${p}_gan`)))
 }
 
 export function branchOfPillar(chart: BaziChart | null | undefined, p: PillarKey): string {
   const [top] = branchTables(chart)
-  return text(firstPresent(pillarEntry(top, p)?.zhi, ...natalField(chart, `${p}_zhi`)))
+  return textOf(firstPresent(pillarEntry(top, p)?.zhi, ...natalField(chart, `${p}_zhi`)))
 }
 
 /** The chart's day master by gender: "元男", "元女", or the empty text. */
@@ -83,11 +80,11 @@ export function dayMasterLabel(chart: BaziChart | null | undefined): string {
 export function stemTenGod(chart: BaziChart | null | undefined, p: PillarKey): string {
   if (p === 'day') return dayMasterLabel(chart)
   const [top, inner] = stemTables(chart)
-  return text(firstPresent(pillarEntry(top, p)?.shishen, pillarEntry(inner, p)?.shishen))
+  return textOf(firstPresent(pillarEntry(top, p)?.shishen, pillarEntry(inner, p)?.shishen))
 }
 
 export function branchTenGod(chart: BaziChart | null | undefined, p: PillarKey): string {
-  return text(branchField(chart, p, 'shishen'))
+  return textOf(branchField(chart, p, 'shishen'))
 }
 
 export function hiddenStems(chart: BaziChart | null | undefined, p: PillarKey): HiddenStem[] {
@@ -100,25 +97,20 @@ export function pillarShensha(chart: BaziChart | null | undefined, p: PillarKey)
 
 /** A text cell of a natal branch: `dishi`, `changsheng`, `kongwang` or `nayin`. */
 export function branchDetail(chart: BaziChart | null | undefined, p: PillarKey, field: string): string {
-  return text(branchField(chart, p, field))
+  return textOf(branchField(chart, p, field))
 }
 
 /** The hidden stems of a list, dropping entries that are not records. */
 export function hiddenStemList(value: unknown): HiddenStem[] {
   return (asList(value) ?? []).flatMap((entry) => {
     const stem = asRecord(entry)
-    return stem ? [{ gan: text(stem.gan), shishen: text(stem.shishen) }] : []
+    return stem ? [{ gan: textOf(stem.gan), shishen: textOf(stem.shishen) }] : []
   })
 }
 
 /** The texts of a list, dropping entries that are not texts or numbers. */
 export function textList(value: unknown): string[] {
   return (asList(value) ?? []).filter((v) => typeof v === 'string' || typeof v === 'number').map(String)
-}
-
-/** A text field of a luck record, empty when missing. */
-export function luckText(record: unknown, field: string): string {
-  return text(asRecord(record)?.[field])
 }
 
 /** The decade list: inside `analysis`, else at the top level, else empty. */
@@ -145,7 +137,7 @@ export function badgeIndex(chart: BaziChart | null | undefined, selectedDecade: 
 }
 
 function twoDigits(value: unknown): string {
-  return text(value).padStart(2, '0')
+  return textOf(value).padStart(2, '0')
 }
 
 /**
@@ -158,7 +150,7 @@ export function formatStartOfLuck(qiyun: QiyunMoment): string {
   const minutes = Math.floor(hour * 60 + 1e-6)
   const hh = Math.trunc(minutes / 60)
   const mm = minutes - hh * 60
-  const year = qiyun.year === undefined || qiyun.year === null ? '' : text(qiyun.year)
+  const year = qiyun.year === undefined || qiyun.year === null ? '' : textOf(qiyun.year)
   return `${year}-${twoDigits(qiyun.month)}-${twoDigits(qiyun.day)} ${twoDigits(hh)}:${twoDigits(mm)} 起运`
 }
 
