@@ -23,3 +23,16 @@ export function danganName(record: DanganRecord | null | undefined, emptyText = 
 export function genderText(gender: unknown): string {
   return gender === 'male' ? '男' : '女'
 }
+
+function fieldText(value: unknown): string {
+  return value === null || value === undefined || typeof value === 'object' ? '' : String(value)
+}
+
+/** A stored date as year "年" month "月" day "日", each field as stored (empty when missing). */
+export function danganDateText(record: DanganRecord, calendar: 'solar' | 'lunar'): string {
+  const [y, m, d] =
+    calendar === 'lunar'
+      ? [record.lunar_year, record.lunar_month, record.lunar_day]
+      : [record.solar_year, record.solar_month, record.solar_day]
+  return `${fieldText(y)}年${fieldText(m)}月${fieldText(d)}日`
+}

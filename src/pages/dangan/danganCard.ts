@@ -2,6 +2,7 @@
 import type { DanganRecord } from '../../types/records'
 import { profileHourLabel } from '../../utils/birthHour'
 import { wuxingClassOf } from '../../utils/calendarTables'
+import { danganDateText } from '../../utils/dangan'
 import { joinSiteAddress, siteBase } from '../../utils/siteAddress'
 
 export const MAN_PICTURE = 'static/banner/man.png'
@@ -17,19 +18,10 @@ export function danganPictureOf(record: DanganRecord, base: string = siteBase())
   return danganPictureUrl(record.gender === 'female' ? WOMAN_PICTURE : MAN_PICTURE, base)
 }
 
-function shown(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  if (typeof value === 'object') return ''
-  return String(value)
-}
-
 /** "阳历 1992年9月11日  巳初" or the 农历 line, as stored. */
 export function cardDateLine(record: DanganRecord, calendar: 'solar' | 'lunar'): string {
-  const [word, y, m, d] =
-    calendar === 'solar'
-      ? ['阳历', record.solar_year, record.solar_month, record.solar_day]
-      : ['农历', record.lunar_year, record.lunar_month, record.lunar_day]
-  return `${word} ${shown(y)}年${shown(m)}月${shown(d)}日  ${profileHourLabel(record.birth_hour)}`
+  const word = calendar === 'solar' ? '阳历' : '农历'
+  return `${word} ${danganDateText(record, calendar)}  ${profileHourLabel(record.birth_hour)}`
 }
 
 export interface PillarCell {
