@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DanganRecord } from '../../types/records'
+import { danganName } from '../../utils/dangan'
 import {
   ageText,
   birthDateText,
@@ -8,7 +9,6 @@ import {
   entryGenderText,
   entryNameText,
   hourText,
-  profileName,
   selectorText,
 } from './profileTexts'
 
@@ -37,9 +37,9 @@ describe('names', () => {
   })
 
   it('shows the whole name on the chart page and "未命名" for none', () => {
-    expect(profileName({ full_name: '欧阳娜娜' })).toBe('欧阳娜娜')
-    expect(profileName({})).toBe('未命名')
-    expect(profileName(null)).toBe('未命名')
+    expect(danganName({ full_name: '欧阳娜娜' })).toBe('欧阳娜娜')
+    expect(danganName({})).toBe('未命名')
+    expect(danganName(null)).toBe('未命名')
   })
 })
 

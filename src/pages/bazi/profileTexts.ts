@@ -2,7 +2,7 @@
 // same record but not always by the same rule (the chart page also takes "男" as male, the entry
 // page shortens long names), so each rule that differs has its own helper.
 import { birthHourLabel } from '../../utils/birthHour'
-import { genderText } from '../../utils/dangan'
+import { danganName, genderText } from '../../utils/dangan'
 import type { DanganRecord } from '../../types/records'
 
 function fieldText(value: unknown): string {
@@ -10,14 +10,9 @@ function fieldText(value: unknown): string {
   return String(value)
 }
 
-/** The name, "未命名" when empty. */
-export function profileName(record: DanganRecord | null | undefined): string {
-  return fieldText(record?.full_name) || '未命名'
-}
-
 /** The entry card's name: at most three characters, then "...". */
 export function entryNameText(record: DanganRecord | null | undefined): string {
-  const chars = Array.from(profileName(record))
+  const chars = Array.from(danganName(record))
   return chars.length > 3 ? chars.slice(0, 3).join('') + '...' : chars.join('')
 }
 
