@@ -57,16 +57,12 @@ export function useUsageGuide(config: Ref<AppConfig>) {
     timers.add(timer)
   }
 
-  /** On every show: covers the page until consent is stored; never uncovers it. */
+  /**
+   * On every show: covers the page until consent is stored; never uncovers it. A flag that cannot
+   * be read reads as empty, so it shows the guide.
+   */
   function checkUsageGuide(): void {
-    let accepted: boolean
-    try {
-      accepted = hasConsent()
-    } catch {
-      // an unreadable flag counts as no consent
-      accepted = false
-    }
-    if (!accepted) maskOn.value = true
+    if (!hasConsent()) maskOn.value = true
   }
 
   function agreeUsageGuide(): void {
