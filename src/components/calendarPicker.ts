@@ -39,24 +39,24 @@ export interface PickedBirthDate {
 }
 
 /** The first year the year column offers. */
-export const FIRST_LISTED_YEAR = 1950
+const FIRST_LISTED_YEAR = 1950
 /** The earliest default year taken, although the column starts later. */
-export const FIRST_ACCEPTED_YEAR = 1900
-export const FALLBACK_YEAR = 2000
+const FIRST_ACCEPTED_YEAR = 1900
+const FALLBACK_YEAR = 2000
 /** A lunar month has 29 or 30 days; without a conversion table every lunar month offers 30. */
-export const LUNAR_MONTH_DAYS = 30
+const LUNAR_MONTH_DAYS = 30
 
 export function startingChoice(): PickerChoice {
   return { calendarType: 'solar', useTrueSolarTime: false, year: FALLBACK_YEAR, month: 1, day: 1, hour: 0 }
 }
 
 /** Days of a Gregorian month (28, 29, 30 or 31). */
-export function gregorianMonthLength(year: number, month: number): number {
+function gregorianMonthLength(year: number, month: number): number {
   return new Date(year, month, 0).getDate()
 }
 
 /** How many days the day column offers for the calendar, year and month. */
-export function daysInMonth(calendarType: CalendarType, year: number, month: number): number {
+function daysInMonth(calendarType: CalendarType, year: number, month: number): number {
   return calendarType === 'lunar' ? LUNAR_MONTH_DAYS : gregorianMonthLength(year, month)
 }
 

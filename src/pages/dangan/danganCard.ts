@@ -5,8 +5,8 @@ import { wuxingClassOf } from '../../utils/calendarTables'
 import { danganDateText } from '../../utils/dangan'
 import { joinSiteAddress, siteBase } from '../../utils/siteAddress'
 
-export const MAN_PICTURE = 'static/banner/man.png'
-export const WOMAN_PICTURE = 'static/banner/woman.png'
+const MAN_PICTURE = 'static/banner/man.png'
+const WOMAN_PICTURE = 'static/banner/woman.png'
 export const EMPTY_LIST_PICTURE = 'static/banner/defaultInvisible.png'
 
 /** A picture of the site's banner folder, joined to the stored site base. */

@@ -70,7 +70,7 @@ export function danganIdOf(record: DanganRecord | null | undefined): number | st
 }
 
 /** On for 1, "1" or true. */
-export function isTrueSolarTimeOn(value: unknown): boolean {
+function isTrueSolarTimeOn(value: unknown): boolean {
   return value === 1 || value === '1' || value === true
 }
 
