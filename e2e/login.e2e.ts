@@ -337,4 +337,28 @@ describe('outside providers', () => {
     expect(await p.storage('uid')).toBe(88)
     await p.close()
   })
+
+  it('a scripted Huawei result signs in with its code, open id and user info', async () => {
+    const app = harness()
+    const p = await openLogin({
+      platform: {
+        harmonyOS: true,
+        oauth: {
+          huawei: {
+            result: { errMsg: 'login:ok', code: 'hw-code-1', authResult: { openid: 'hw-open-1' } },
+            userInfo: { nickName: '华为小满' },
+          },
+        },
+      },
+    })
+    await leaveFirstLogin(p)
+    await p.top.getByRole('tab', { name: '账号登录' }).click()
+    await consentBox(p).click()
+    await button(p, '华为登录').click()
+    await expect.poll(() => p.top.locator('.success-overlay').innerText(), WAIT).toBe('登录成功')
+    const [sent] = await app.fixtures.log('user/loginByHuawei')
+    expect(sent.body).toEqual({ code: 'hw-code-1', openid: 'hw-open-1', shopName: 'web', nickname: '华为小满' })
+    expect(await p.storage('userInfo')).toMatchObject({ nickname: '华为小满' })
+    await p.close()
+  })
 })
