@@ -1,5 +1,5 @@
 // The tabs of the bazi chart page, in display order, with the pane each one shows and what the pane
-// is given. A tab whose `component` is still null shows an empty pane.
+// is given. The link tab has no pane (`component` null).
 import type { Component } from 'vue'
 import type { CurrentLuck } from './chartRules'
 import AiAnalysis from './components/AiAnalysis.vue'
