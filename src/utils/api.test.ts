@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registerLocalFile } from '../platform/files'
 import { setStorage } from '../platform/storage'
-import { API_BASE_URL, apiCall, apiQuery, isApiFailure, uploadToServer } from './api'
+import { API_BASE_URL, apiCall, apiQuery, isApiFailure, logRequestFailure, uploadToServer } from './api'
 
 interface Call {
   url: string
@@ -104,6 +104,18 @@ describe('apiQuery and apiCall', () => {
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(isApiFailure(await pending)).toBe(true)
+  })
+})
+
+describe('logRequestFailure', () => {
+  it('logs a failed request by its reason, without what was sent', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    replies.push({ status: 500, text: 'secret-body' })
+    const err = await apiCall('user/login', { password: 'pw-123' }).catch((e: unknown) => e)
+    logRequestFailure('[login] failed:', err)
+    expect(log).toHaveBeenCalledWith('[login] failed:', 'user/login: HTTP 500')
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/pw-123|secret-body/)
+    log.mockRestore()
   })
 })
 

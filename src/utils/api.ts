@@ -37,6 +37,11 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   return !!value && typeof value === 'object' && (value as ApiFailure).failed === true
 }
 
+/** Logs a request that failed; a failure by its reason alone, so nothing the user sent or got reaches the log. */
+export function logRequestFailure(label: string, err: unknown): void {
+  console.error(label, isApiFailure(err) ? err.reason : err)
+}
+
 function apiFailure(reason: string): ApiFailure {
   return { failed: true, reason }
 }
