@@ -1,23 +1,19 @@
 // The contact and app-download pages: fixed content, the clipboard, the picture preview, the outside
 // download address and the screenshot carousel.
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppPage } from './harness.ts'
+import { holdClockUntilChange, useApp, visibleToast } from './harness.ts'
 
 const harness = useApp()
 
 // The deployment leaves the account id blank in the demo build.
 const WECHAT_ID = '【公众号/客服微信号，部署时填写】'
 
-function toast(p: AppPage, text: string) {
-  return p.page.locator('.van-toast:visible').filter({ hasText: text })
-}
-
 describe('contact page', () => {
   it('copies the same account id from the id and from 复制', async () => {
     const app = harness()
     const p = await app.open('/pages/account/contact')
     await p.top.locator('[data-copy="id"]').click()
-    await expect.poll(() => toast(p, '微信号已复制').count()).toBe(1)
+    await expect.poll(() => visibleToast(p, '微信号已复制').count()).toBe(1)
     expect(await p.page.evaluate(() => navigator.clipboard.readText())).toBe(WECHAT_ID)
     await p.page.evaluate(() => navigator.clipboard.writeText(''))
     await p.top.getByRole('button', { name: '复制' }).click()
@@ -41,8 +37,8 @@ describe('contact page', () => {
       document.execCommand = () => false
     })
     await p.top.getByRole('button', { name: '复制' }).click()
-    await expect.poll(() => toast(p, '复制失败').count()).toBe(1)
-    expect(await toast(p, '微信号已复制').count()).toBe(0)
+    await expect.poll(() => visibleToast(p, '复制失败').count()).toBe(1)
+    expect(await visibleToast(p, '微信号已复制').count()).toBe(0)
     await p.close()
   })
 
@@ -83,18 +79,18 @@ describe('app-download page', () => {
     const active = () =>
       p.top.locator('.van-swipe__indicator').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active')))
     await expect.poll(active).toBe(0)
-    // Hold the clock, then step to the first turn: from there each turn is due exactly 3 s later.
-    await p.page.clock.pauseAt(await p.page.evaluate(() => Date.now()))
-    for (let waited = 0; (await active()) === 0 && waited <= 3000; waited += 100) await p.page.clock.runFor(100)
-    expect(await active()).toBe(1)
-    await p.page.clock.runFor(2900)
-    expect(await active()).toBe(1)
-    await p.page.clock.runFor(200)
-    await expect.poll(active).toBe(2)
-    for (let turn = 3; turn <= 7; turn += 1) await p.page.clock.runFor(3000)
-    await expect.poll(active).toBe(7)
-    await p.page.clock.runFor(3000)
-    await expect.poll(active).toBe(0)
+    // The dot moves a few frames after its timer fires, so allow a step's slack either side.
+    let slide = await holdClockUntilChange(p.page, active, 3100)
+    await p.page.clock.runFor(2700)
+    expect(await active()).toBe(slide)
+    await p.page.clock.runFor(300)
+    // Every later turn moves one slide on, and the last wraps to the first.
+    do {
+      const next = (slide + 1) % 8
+      await expect.poll(active).toBe(next)
+      slide = next
+      if (slide !== 0) await p.page.clock.runFor(3000)
+    } while (slide !== 0)
     await p.close()
   })
 

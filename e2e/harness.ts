@@ -263,3 +263,29 @@ export function useApp(): () => AppHarness {
     return app
   }
 }
+
+/**
+ * Holds the page's clock and steps it 100 ms at a time until `read` yields something new; yields
+ * that value. From the step that changed it, a repeating timer is next due exactly one period later,
+ * however much real time passed before the hold.
+ */
+export async function holdClockUntilChange<T>(page: Page, read: () => Promise<T>, maxMs: number): Promise<T> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()))
+  const before = await read()
+  for (let waited = 0; waited <= maxMs; waited += 100) {
+    await page.clock.runFor(100)
+    const now = await read()
+    if (now !== before) return now
+  }
+  throw new Error(`nothing changed within ${maxMs} ms`)
+}
+
+/** The toast with the text, shown or leaving. */
+export function toast(p: AppPage, text: string): Locator {
+  return p.page.locator('.van-toast').filter({ hasText: text })
+}
+
+/** The toast with the text while it shows. */
+export function visibleToast(p: AppPage, text: string): Locator {
+  return p.page.locator('.van-toast:visible').filter({ hasText: text })
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_DANGAN } from '../fixtures/handlers/dangan.ts'
-import { useApp, type AppPage } from './harness.ts'
+import { holdClockUntilChange, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 const HOME = '/pages/index/index'
@@ -72,14 +72,12 @@ describe('the banners', () => {
     await p.page.locator('#app-splash').waitFor({ state: 'detached' })
     const activeDot = () => p.top.locator('.banner-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('is-active')))
     expect(await activeDot()).toBe(0)
-    // Hold the clock and step to the first turn; from there each turn is due exactly 4 s later.
-    await p.page.clock.pauseAt(await p.page.evaluate(() => Date.now()))
-    for (let waited = 0; (await activeDot()) === 0 && waited <= 4000; waited += 100) await p.page.clock.runFor(100)
-    expect(await activeDot()).toBe(1)
-    await p.page.clock.runFor(3800)
-    expect(await activeDot()).toBe(1)
-    await p.page.clock.runFor(400)
-    await expect.poll(activeDot).toBe(0)
+    // The dot moves a few frames after its timer fires, so allow a step's slack either side.
+    const dot = await holdClockUntilChange(p.page, activeDot, 4100)
+    await p.page.clock.runFor(3700)
+    expect(await activeDot()).toBe(dot)
+    await p.page.clock.runFor(600)
+    await expect.poll(activeDot).toBe((dot + 1) % 2)
     const pictures = await p.top.locator('.banner__picture').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
     expect(pictures).toEqual([
       `${harness().baseUrl}/static/banner/banner-dice.png`,
