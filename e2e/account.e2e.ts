@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppPage, type OpenOptions } from './harness.ts'
+import { toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 const ACCOUNT = '/pages/account/account'
@@ -14,10 +14,6 @@ const DEMO_UID = 3000
 
 function button(p: AppPage, name: string) {
   return p.top.getByRole('button', { name, exact: true })
-}
-
-function toast(p: AppPage, text: string) {
-  return p.page.locator('.van-toast').filter({ hasText: text })
 }
 
 async function tileTexts(p: AppPage): Promise<string[]> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppPage, type OpenOptions } from './harness.ts'
+import { toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
@@ -23,10 +23,6 @@ async function tabNames(p: AppPage): Promise<string[]> {
 
 async function selectedTab(p: AppPage): Promise<string> {
   return (await p.top.locator('[role="tab"][aria-selected="true"]').innerText()).trim()
-}
-
-function toast(p: AppPage, text: string) {
-  return p.page.locator('.van-toast').filter({ hasText: text })
 }
 
 async function headerRows(p: AppPage): Promise<string[]> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { sampleAiAnalysis } from '../fixtures/handlers/baziReadings.ts'
 import type { FailureMode } from '../fixtures/types.ts'
 import { analysisCopyText } from '../src/pages/bazi/components/aiAnalysisRules.ts'
-import { useApp, type AppHarness, type AppPage } from './harness.ts'
+import { toast, useApp, type AppHarness, type AppPage } from './harness.ts'
 
 const app = useApp()
 
@@ -13,10 +13,6 @@ const NOW = new Date('2026-12-26T10:00:00+08:00')
 const CHART = '/pages/bazi/man?id=1001'
 /** Replies of a few seconds: the AI answers after 1.5 s, the topics after 0.8 s. */
 const WAIT = { timeout: 10000 }
-
-function toast(p: AppPage, text: string) {
-  return p.page.locator('.van-toast').filter({ hasText: text })
-}
 
 async function openTab(name: string, options: Parameters<AppHarness['open']>[1] = {}): Promise<AppPage> {
   const p = await app().open(CHART, { user: USER, clock: NOW, ...options })

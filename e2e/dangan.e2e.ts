@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppPage } from './harness.ts'
+import { toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -32,10 +32,6 @@ function form(p: AppPage) {
 
 function picker(p: AppPage) {
   return p.top.locator('.calendar-picker')
-}
-
-function toast(p: AppPage, text: string) {
-  return p.page.locator('.van-toast').filter({ hasText: text })
 }
 
 async function dateField(p: AppPage): Promise<string> {

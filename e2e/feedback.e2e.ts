@@ -2,7 +2,7 @@
 // side, and the submission.
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppPage } from './harness.ts'
+import { useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -10,10 +10,6 @@ const USER = { uid: 3000, nickname: '澄曜体验官', email: 'demo@example.com'
 const PICTURE_A = fileURLToPath(new URL('../fixtures/site/static/banner/defaultInvisible.png', import.meta.url))
 const PICTURE_B = fileURLToPath(new URL('../fixtures/site/static/message/system.png', import.meta.url))
 const PICTURE_C = fileURLToPath(new URL('../src/static/user-head.png', import.meta.url))
-
-function toast(p: AppPage, text: string) {
-  return p.page.locator('.van-toast:visible').filter({ hasText: text })
-}
 
 function loadingIndicator(p: AppPage) {
   return p.page.locator('.app-loading:visible')
@@ -52,8 +48,8 @@ describe('feedback pictures', () => {
     // One upload has answered; the indicator waits for the other.
     await expect.poll(() => thumbnails(p).count()).toBe(1)
     expect(await p.page.locator('.app-loading:visible').filter({ hasText: '上传中...' }).count()).toBe(1)
-    expect(await toast(p, '图片上传成功').count()).toBe(0)
-    await expect.poll(() => toast(p, '图片上传成功').count(), { timeout: 5000 }).toBe(1)
+    expect(await visibleToast(p, '图片上传成功').count()).toBe(0)
+    await expect.poll(() => visibleToast(p, '图片上传成功').count(), { timeout: 5000 }).toBe(1)
     await expect.poll(() => loadingIndicator(p).count()).toBe(0)
 
     const uploads = await app.fixtures.log('upload/index')
@@ -104,13 +100,13 @@ describe('feedback pictures', () => {
     const { app, p } = await openFeedback()
     await choosePictures(p, [PICTURE_A])
     await expect.poll(() => thumbnails(p).count()).toBe(1)
-    await expect.poll(() => toast(p, '图片上传成功').count()).toBe(1)
+    await expect.poll(() => visibleToast(p, '图片上传成功').count()).toBe(1)
     await app.fixtures.next('upload/index', { body: { code: 1, msg: '上传失败' } }, { raw: 'not json' })
     await choosePictures(p, [PICTURE_B, PICTURE_C])
     await expect.poll(async () => (await app.fixtures.log('upload/index')).length).toBe(3)
     await expect.poll(() => loadingIndicator(p).count()).toBe(0)
     await p.page.waitForTimeout(300)
-    expect(await toast(p, '图片上传成功').count()).toBe(0)
+    expect(await visibleToast(p, '图片上传成功').count()).toBe(0)
     expect(await thumbnails(p).count()).toBe(1)
     await p.close()
   })
@@ -134,7 +130,7 @@ describe('feedback submission', () => {
     await p.top.getByPlaceholder('请输入您的反馈内容').fill('  排盘页面偶尔加载很慢  ')
     await p.top.getByPlaceholder('选填，方便我们联系您').fill(' 13800000000 ')
     await p.top.getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => toast(p, '提交成功，感谢您的反馈').count()).toBe(1)
+    await expect.poll(() => visibleToast(p, '提交成功，感谢您的反馈').count()).toBe(1)
     const [sent] = await app.fixtures.log('user/submitFeedback')
     expect(sent.body).toEqual({
       uid: 3000,
@@ -183,7 +179,7 @@ describe('feedback submission', () => {
     const { app, p } = await openFeedback()
     await p.top.getByPlaceholder('请输入您的反馈内容').fill(text)
     await p.top.getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => toast(p, '请输入反馈内容').count()).toBe(1)
+    await expect.poll(() => visibleToast(p, '请输入反馈内容').count()).toBe(1)
     expect(await app.fixtures.log('user/submitFeedback')).toEqual([])
     await p.close()
   })
@@ -193,7 +189,7 @@ describe('feedback submission', () => {
     await app.fixtures.next('user/submitFeedback', { body: { code: 0 } })
     await p.top.getByPlaceholder('请输入您的反馈内容').fill('无法上传头像')
     await p.top.getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => toast(p, '提交失败').count()).toBe(1)
+    await expect.poll(() => visibleToast(p, '提交失败').count()).toBe(1)
     expect(await p.top.getByPlaceholder('请输入您的反馈内容').inputValue()).toBe('无法上传头像')
     await p.close()
   })

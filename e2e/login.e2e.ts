@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppPage } from './harness.ts'
+import { toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 const LOGIN = '/pages/login/login'
@@ -14,10 +14,6 @@ const WAIT = { timeout: 6000 }
 
 function button(p: AppPage, name: string) {
   return p.top.getByRole('button', { name, exact: true })
-}
-
-function toast(p: AppPage, text: string) {
-  return p.page.locator('.van-toast').filter({ hasText: text })
 }
 
 function consentBox(p: AppPage) {

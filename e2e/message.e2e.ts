@@ -1,7 +1,7 @@
 // The message centre: paging, the detail with its read mark and deletion, and the unread count of
 // every live tab bar. The fixture box of a user holds 45 messages, the newest three unread.
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppHarness, type AppPage } from './harness.ts'
+import { useApp, visibleToast, type AppHarness, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -10,10 +10,6 @@ const MESSAGE_PAGE = '/pages/message/message'
 
 function cards(p: AppPage) {
   return p.top.locator('.message-card')
-}
-
-function toast(p: AppPage, text: string) {
-  return p.page.locator('.van-toast:visible').filter({ hasText: text })
 }
 
 function detail(p: AppPage) {
@@ -226,10 +222,10 @@ describe('message detail', () => {
 
     await app.fixtures.next('message/deleteMessage', { body: { code: 0, msg: '消息不存在或已删除' } }, { status: 502 })
     await detail(p).getByRole('button', { name: '删除' }).click()
-    await expect.poll(() => toast(p, '消息不存在或已删除').count()).toBe(1)
+    await expect.poll(() => visibleToast(p, '消息不存在或已删除').count()).toBe(1)
     expect(await detail(p).count()).toBe(1)
     await detail(p).getByRole('button', { name: '删除' }).click()
-    await expect.poll(() => toast(p, '删除失败').count()).toBe(1)
+    await expect.poll(() => visibleToast(p, '删除失败').count()).toBe(1)
     expect(await detail(p).count()).toBe(1)
     expect(await cards(p).count()).toBe(20)
     expect((await app.fixtures.log('message/getUnreadCount')).length).toBe(countsBefore)

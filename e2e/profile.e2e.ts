@@ -1,18 +1,14 @@
 // The personal-info and password forms against the fixture accounts (the demo account 3000).
 import { describe, expect, it } from 'vitest'
 import type { ReplyScript } from '../fixtures/types.ts'
-import { useApp, type AppPage } from './harness.ts'
+import { useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
 const DEMO = { uid: 3000, nickname: '澄曜体验官', email: 'demo@example.com', has_password: true }
 
-function toast(p: AppPage, text: string) {
-  return p.page.locator('.van-toast:visible').filter({ hasText: text })
-}
-
 async function toastShown(p: AppPage, text: string): Promise<void> {
-  await expect.poll(() => toast(p, text).count()).toBe(1)
+  await expect.poll(() => visibleToast(p, text).count()).toBe(1)
 }
 
 describe('personal info', () => {

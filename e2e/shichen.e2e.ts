@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppPage } from './harness.ts'
+import { toast, useApp, type AppPage } from './harness.ts'
 
 const ADDRESS = '/pages/dangan/shichen'
 
@@ -11,10 +11,6 @@ function button(p: AppPage, name: string) {
 
 function option(p: AppPage, index: number) {
   return p.top.getByRole('radio').nth(index)
-}
-
-function toast(p: AppPage, text: string) {
-  return p.page.locator('.van-toast').filter({ hasText: text })
 }
 
 async function startQuiz(p: AppPage): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppPage } from './harness.ts'
+import { toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 const HOME = '/pages/index/index'
@@ -11,10 +11,6 @@ function guide(p: AppPage) {
 
 function guideBox(p: AppPage) {
   return p.top.locator('.usage-guide__box')
-}
-
-function toast(p: AppPage, text: string) {
-  return p.page.locator('.van-toast').filter({ hasText: text })
 }
 
 /** Stops the page's clock once the app is up, so the test moves time itself. */
