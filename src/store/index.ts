@@ -8,6 +8,7 @@ import { getStorage } from '../platform/storage'
 import { APP_VERSION, apiCall, apiQuery, isHuaweiPlatform } from '../utils/api'
 import { dataOrReply, dataWhenCodeOne, dataWithFieldWhenCodeOne } from '../utils/replyRules'
 import type { AppConfig, DailyFortuneResult, FortuneEntry, ReportListData } from '../types/records'
+import { isRecord } from '../utils/guards'
 
 export interface TodayFortuneCache {
   /** Local calendar date of the fetch, "YYYY-MM-DD". */
@@ -67,10 +68,6 @@ export function initialState(): AppState {
     danganCache: emptyDanganCache(),
     reportCache: emptyReportCache(),
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 function two(n: number): string {

@@ -1,12 +1,9 @@
 // How each caller tells a server answer that counts from one that does not. The rules look alike
 // but differ; every caller uses the one named for it rather than testing `code` itself.
 import type { ApiFailure, ReplyEnvelope } from './api'
+import { isRecord } from './guards'
 
 type Reply = ReplyEnvelope | null | undefined
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null

@@ -2,6 +2,7 @@
 import type { ReplyEnvelope } from '../../utils/api'
 import { toStoredUser } from '../../utils/session'
 import type { UserRecord } from '../../types/records'
+import { isRecord } from '../../utils/guards'
 
 export const NICKNAME_MAX_LENGTH = 20
 export const PASSWORD_MIN_LENGTH = 6
@@ -14,10 +15,6 @@ export const SUBMIT_COLOR = 'linear-gradient(135deg, #d99aa1, #c7737d)'
 
 /** Going back after a successful save waits this long, so the toast is seen. */
 export const BACK_AFTER_SAVE_MS = 800
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function characterCount(text: string): number {
   return Array.from(text).length

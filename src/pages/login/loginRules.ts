@@ -3,6 +3,7 @@
 import type { ReplyEnvelope } from '../../utils/api'
 import { signInFailedLoose, signInFailedStrict } from '../../utils/replyRules'
 import type { UserRecord } from '../../types/records'
+import { isRecord } from '../../utils/guards'
 
 export const ACCOUNT_PAGE = '/pages/account/account'
 
@@ -92,10 +93,6 @@ export const SIGN_IN_FAILED: Readonly<Record<SignInEndpoint, (reply: ReplyEnvelo
   'user/loginByWeixin': signInFailedStrict,
   'user/loginByQQ': signInFailedStrict,
   'user/loginByHuawei': signInFailedStrict,
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 function filled(value: unknown): string {

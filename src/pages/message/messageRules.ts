@@ -1,5 +1,6 @@
 // Rules of the message centre's list: which messages it keeps, when it may load more, what a row shows.
 import { joinSiteAddress } from '../../utils/siteAddress'
+import { isRecord } from '../../utils/guards'
 
 /** One system message, an item of `data.list` of "message/getMessageList". */
 export interface MessageRecord {
@@ -20,10 +21,6 @@ export interface MessageRecord {
 
 export const MESSAGE_PAGE_SIZE = 20
 const EMPTY_PICTURE = 'static/banner/defaultInvisible.png'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** A yes/no field of the server: false, 0, "0", "", null and a missing value all say no. */
 export function flagOn(value: unknown): boolean {
