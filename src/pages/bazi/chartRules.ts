@@ -1,5 +1,6 @@
 // Rules for reading a bazi chart record, shared by the chart page and its panes. The record comes
 // from the server as it is, so every reader checks the shape of what it takes.
+import { displayText } from '../../utils/display'
 import type { BaziChart, DecadeLuck, MonthLuck, PillarKey, YearLuck } from './types'
 
 type AnyRecord = Record<string, unknown>
@@ -29,11 +30,8 @@ export function firstPresent(...candidates: unknown[]): unknown {
   return candidates.find(isPresent)
 }
 
-/** A field as text: a text as it is, a finite number written out; anything else is the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+/** A field as text: the app's one display reader. */
+export const textOf = displayText
 
 /** A text field of a luck record (or any record), empty when missing. */
 export function luckText(record: unknown, field: string): string {

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { displayText, displayTextOr } from './display'
+
+describe('displayText', () => {
+  it.each([
+    ['文本', '文本'],
+    ['', ''],
+    [0, '0'],
+    [12.5, '12.5'],
+    [NaN, ''],
+    [Infinity, ''],
+    [true, ''],
+    [false, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, ''],
+    [['甲'], ''],
+  ])('shows %j as %j', (value, shown) => {
+    expect(displayText(value)).toBe(shown)
+  })
+
+  it('falls back only when nothing displayable is there', () => {
+    expect(displayTextOr({}, '未知')).toBe('未知')
+    expect(displayTextOr(0, '未知')).toBe('0')
+    expect(displayTextOr('乙', '未知')).toBe('乙')
+  })
+})
