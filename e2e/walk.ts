@@ -10,6 +10,8 @@ import { startApp, type AppHarness } from './harness.ts'
 const WALK_USER = { uid: 1001, nickname: '测试用户', email: 'walker@example.com', has_password: true }
 const SETTLE_QUIET_MS = 300
 const SETTLE_MAX_MS = 6000
+// A page with many endpoints makes dozens of visits; a loaded machine must not fail it on time alone.
+const WALK_ROUTE_TIMEOUT_MS = 600_000
 
 interface VisitResult {
   endpoints: string[]
@@ -77,7 +79,7 @@ export function walkRoutes(share: number, shares: number): void {
           }
         }
         expect(problems).toEqual([])
-      })
+      }, WALK_ROUTE_TIMEOUT_MS)
     }
   })
 }
