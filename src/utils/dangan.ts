@@ -1,5 +1,6 @@
 // Rules every reader of birth profiles shares.
 import type { DanganRecord } from '../types/records'
+import { displayText as fieldText } from './display'
 
 /** Whether the profile is marked as the user's default: `is_default` 1 as a number or as text. */
 export function isDefaultDangan(record: DanganRecord | null | undefined): boolean {
@@ -22,10 +23,6 @@ export function danganName(record: DanganRecord | null | undefined, emptyText = 
 /** "男" for "male", "女" for anything else. */
 export function genderText(gender: unknown): string {
   return gender === 'male' ? '男' : '女'
-}
-
-function fieldText(value: unknown): string {
-  return value === null || value === undefined || typeof value === 'object' ? '' : String(value)
 }
 
 /** A stored date as year "年" month "月" day "日", each field as stored (empty when missing). */

@@ -9,6 +9,18 @@ describe('sanitizeHtml', () => {
     ['<a href="javascript:alert(1)">点</a>', '<a>点</a>'],
     ['<a href="https://example.com/a" target="_blank">点</a>', '<a href="https://example.com/a">点</a>'],
     ['<iframe src="https://example.com"></iframe><b>留</b>', '<b>留</b>'],
+    [
+      '<img src="m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,99,99" href="https://evil.example/"></map>',
+      '<img src="m.png">',
+    ],
+    ['<map name="n"><area href="/pages/login/login"></map><i>字</i>', '<i>字</i>'],
+    [
+      '<div style="position:fixed;inset:0;z-index:99999;background:#fff">请重新登录</div>',
+      '<div>请重新登录</div>',
+    ],
+    ['<p style="color:red">红</p>', '<p>红</p>'],
+    ['<svg><script>alert(1)</script></svg><b>留</b>', '<b>留</b>'],
+    ['<form action="https://evil.example"><input name="pw"></form>', ''],
   ])('%s', (input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })

@@ -28,9 +28,13 @@ export function storedUserInfo(): UserRecord | null {
   return getStorageRecord<UserRecord>('userInfo')
 }
 
-/** Keeps a user record without its password: only whether there is one. */
+/** Sign-in secrets a user record may carry; none of them is kept, in storage or in page state. */
+const CREDENTIAL_FIELDS = ['session_key', 'access_token', 'refresh_token', 'openid', 'unionid'] as const
+
+/** Keeps a user record without its password (only whether there is one) and without credentials. */
 export function toStoredUser(user: Record<string, unknown>): UserRecord {
   const { password, ...rest } = user
+  for (const field of CREDENTIAL_FIELDS) delete rest[field]
   const hasPassword = typeof rest.has_password === 'boolean' ? rest.has_password : password !== undefined && password !== null && password !== ''
   return { ...rest, has_password: hasPassword } as UserRecord
 }

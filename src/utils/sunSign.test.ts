@@ -4,7 +4,7 @@ import { sunSignOf } from './sunSign'
 describe('sunSignOf', () => {
   // Month, the last day of the earlier sign, that sign, the cut-off day's sign.
   it.each([
-    [1, 19, '魔羯座', '水瓶座'],
+    [1, 19, '摩羯座', '水瓶座'],
     [2, 18, '水瓶座', '双鱼座'],
     [3, 20, '双鱼座', '白羊座'],
     [4, 20, '白羊座', '金牛座'],
@@ -15,7 +15,7 @@ describe('sunSignOf', () => {
     [9, 22, '处女座', '天秤座'],
     [10, 22, '天秤座', '天蝎座'],
     [11, 21, '天蝎座', '射手座'],
-    [12, 21, '射手座', '魔羯座'],
+    [12, 21, '射手座', '摩羯座'],
   ])('month %i changes sign after day %i: %s, then %s', (month, lastDay, before, from) => {
     expect(sunSignOf(month, lastDay)).toBe(before)
     expect(sunSignOf(month, lastDay + 1)).toBe(from)
@@ -24,11 +24,11 @@ describe('sunSignOf', () => {
   })
 
   it.each([
-    ['missing month and day', undefined, undefined, '魔羯座'],
-    ['null month and day', null, null, '魔羯座'],
-    ['zero month and day', 0, 0, '魔羯座'],
-    ['empty texts', '', '', '魔羯座'],
-    ['texts that are not numbers', 'abc', 'x', '魔羯座'],
+    ['missing month and day', undefined, undefined, '摩羯座'],
+    ['null month and day', null, null, '摩羯座'],
+    ['zero month and day', 0, 0, '摩羯座'],
+    ['empty texts', '', '', '摩羯座'],
+    ['texts that are not numbers', 'abc', 'x', '摩羯座'],
     ['zero month, late day', 0, 25, '水瓶座'],
     ['month without a day', 3, undefined, '双鱼座'],
     ['numbers as texts', '3', '05', '双鱼座'],

@@ -10,6 +10,7 @@ export function articleIdOf(value: unknown): number {
 
 /** Unix seconds as the local year-month-day; empty for a missing or zero time. */
 export function articleDate(addtime: unknown): string {
+  if (typeof addtime !== 'number' && typeof addtime !== 'string') return ''
   const seconds = Number(addtime)
   if (!addtime || !Number.isFinite(seconds) || seconds === 0) return ''
   const date = new Date(seconds * 1000)

@@ -100,3 +100,11 @@ describe('selectorText', () => {
     expect(selectorText([], 0)).toBe('请选择档案')
   })
 })
+
+describe('fields of the wrong type', () => {
+  const odd = { full_name: { a: 1 }, gender: 'male', calendar_type: 'solar', solar_year: true, solar_month: { m: 1 }, solar_day: [3] } as unknown as DanganRecord
+  it('show as empty, never as "[object Object]" or "true"', () => {
+    const shown = [selectorText([odd], 0), birthDateText(odd), chartBirthdayText(odd)].join('|')
+    expect(shown).toBe('男|阳历年月日|阳历年月日 未知')
+  })
+})

@@ -4,11 +4,7 @@
 import { birthHourLabel } from '../../utils/birthHour'
 import { danganName, genderText } from '../../utils/dangan'
 import type { DanganRecord } from '../../types/records'
-
-function fieldText(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  return String(value)
-}
+import { displayText as fieldText } from '../../utils/display'
 
 /** The entry card's name: at most three characters, then "...". */
 export function entryNameText(record: DanganRecord | null | undefined): string {

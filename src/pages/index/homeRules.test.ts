@@ -34,7 +34,7 @@ describe('header lines of the profile', () => {
   it.each([
     ['a whole date', { solar_year: 1990, solar_month: 3, solar_day: 5 }, '双鱼座·1990-3-5'],
     ['zero-padded texts', { solar_year: '1990', solar_month: '03', solar_day: '05' }, '双鱼座·1990-3-5'],
-    ['a year alone counts as 1 January', { solar_year: 1992, solar_month: '', solar_day: null }, '魔羯座·1992'],
+    ['a year alone counts as 1 January', { solar_year: 1992, solar_month: '', solar_day: null }, '摩羯座·1992'],
     ['no date at all', {}, '暂无生日'],
     ['empty date fields', { solar_year: '', solar_month: '', solar_day: '' }, '暂无生日'],
     ['month and day without a year', { solar_month: 9, solar_day: 11 }, '处女座·9-11'],

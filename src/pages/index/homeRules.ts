@@ -2,6 +2,7 @@
 // the article cache.
 import type { ArticleRecord, DanganRecord, FortuneEntry } from '../../types/records'
 import { danganName, genderText } from '../../utils/dangan'
+import { displayText } from '../../utils/display'
 import { sunSignOf } from '../../utils/sunSign'
 
 export const ARTICLE_CACHE_KEY = 'index_article_list'
@@ -9,11 +10,7 @@ export const ARTICLE_CACHE_KEY = 'index_article_list'
 export const ARTICLE_CACHE_MS = 86400000
 
 /** A server value for display: texts and numbers as they are, anything else as empty. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+export const shownText = displayText
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && shownText(value).trim() !== ''

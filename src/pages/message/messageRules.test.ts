@@ -46,6 +46,7 @@ describe('message list rules', () => {
     expect(messageTags({ name: 'a' })).toEqual([])
     expect(messageTags({ city: '杭州', age: 0, status: '' })).toEqual(['杭州', '0年'])
     expect(messageTags({ age: 28, status: '在线' })).toEqual(['28年', '在线'])
+    expect(messageTags({ city: { n: 1 }, age: true, status: '在线' } as unknown as MessageRecord)).toEqual(['在线'])
   })
 
   it.each([

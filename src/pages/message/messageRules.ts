@@ -1,6 +1,7 @@
 // Rules of the message centre's list: which messages it keeps, when it may load more, what a row shows.
 import { joinSiteAddress } from '../../utils/siteAddress'
 import { isRecord } from '../../utils/guards'
+import { displayText as text } from '../../utils/display'
 
 /** One system message, an item of `data.list` of "message/getMessageList". */
 export interface MessageRecord {
@@ -55,21 +56,16 @@ export function hasMoreAfter(page: number, total: unknown): boolean {
   return Number.isFinite(n) && page * MESSAGE_PAGE_SIZE < n
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
 /** The tags behind the sender's name: city, age followed by 年, status, each when present. */
 export function messageTags(message: MessageRecord): string[] {
   const tags: string[] = []
-  if (present(message.city)) tags.push(String(message.city))
-  if (present(message.age)) tags.push(`${message.age}年`)
-  if (present(message.status)) tags.push(String(message.status))
+  const city = text(message.city)
+  const age = text(message.age)
+  const status = text(message.status)
+  if (city) tags.push(city)
+  if (age) tags.push(`${age}年`)
+  if (status) tags.push(status)
   return tags
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** The short text of a row: `preview`, else `content`. */

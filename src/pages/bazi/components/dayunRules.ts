@@ -1,5 +1,6 @@
 // Rules of the decade luck list: which decade it starts on and how it writes solar-term dates.
 import { analysisDecadeList, asList, asRecord, indexInto, presentNumber } from '../chartRules'
+import { displayText } from '../../../utils/display'
 import type { BaziChart, DecadeLuck } from '../types'
 
 /** The decade list inside `analysis` only; empty when any step is missing. */
@@ -28,8 +29,8 @@ export function defaultDecadeIndex(chart: BaziChart | null | undefined, today: D
 
 /** "MM-DD" of a year-month-day date text; a text with fewer parts is shown as it is. */
 export function termDateText(date: unknown): string {
-  if (date === undefined || date === null || date === '') return ''
-  const value = String(date)
+  const value = displayText(date)
+  if (!value) return ''
   const parts = value.split('-')
   return parts.length >= 3 ? `${parts[1]}-${parts[2]}` : value
 }
@@ -40,7 +41,7 @@ export function decadeAdvice(decade: DecadeLuck | null | undefined): { text: str
   const list = asList(advice)
   if (list) {
     const last = list[list.length - 1]
-    return { text: typeof last === 'string' || typeof last === 'number' ? String(last) : '' }
+    return { text: displayText(last) }
   }
   return typeof advice === 'string' && advice ? { text: advice } : undefined
 }
