@@ -98,8 +98,8 @@ describe('SMS sign-in', () => {
     await p.page.clock.runFor(100)
     await p.waitForTop('/pages/bazi/bazi')
     expect(await p.pages()).toEqual([HOME, LOGIN, '/pages/bazi/bazi'])
-    // The stored page is kept for the next sign-in.
-    expect(await p.storage('redirectUrl')).toBe('/pages/bazi/bazi')
+    // The stored page is opened once: a later sign-in does not open it again.
+    expect(await p.storage('redirectUrl')).toBeNull()
     expect(lines.filter((line) => line.includes(String(state.token)) || line.includes(SMS_CODE))).toEqual([])
     expect(p.errors).toEqual([])
     await p.close()
@@ -223,6 +223,49 @@ describe('e-mail sign-in and registration', () => {
     // A stored address that names no route of the app is not followed.
     await p.waitForTop(ACCOUNT)
     expect(await p.pages()).toEqual([HOME, LOGIN, ACCOUNT])
+    await p.close()
+  })
+
+  it('Enter pressed again during the success overlay sends nothing more and opens one page', async () => {
+    const app = harness()
+    const p = await openLogin({ storage: { redirectUrl: '/pages/bazi/bazi' } })
+    await pauseClock(p)
+    await leaveFirstLogin(p)
+    await p.top.getByRole('tab', { name: '账号登录' }).click()
+    await consentBox(p).click()
+    await p.top.getByPlaceholder('请输入邮箱').fill(DEMO.email)
+    const password = p.top.getByPlaceholder('请输入密码')
+    await password.fill(DEMO.password)
+    await password.press('Enter')
+    await expect.poll(() => p.top.locator('.success-overlay').innerText(), WAIT).toBe('登录成功')
+    await password.press('Enter')
+    await p.page.clock.runFor(700)
+    await password.press('Enter')
+    await p.page.clock.runFor(900)
+    await p.waitForTop('/pages/bazi/bazi')
+    await p.page.clock.runFor(3000)
+    expect(await app.fixtures.log('user/login')).toHaveLength(1)
+    expect(await p.pages()).toEqual([HOME, LOGIN, '/pages/bazi/bazi'])
+    await p.close()
+  })
+
+  it.each([
+    ['without a token', { user: { id: 42, nickname: 'x' } }],
+    ['with an empty token', { user: { id: 42, nickname: 'x' }, token: '' }],
+    ['with a token that is not a text', { user: { id: 42, nickname: 'x' }, token: { t: 1 } }],
+  ])('a success reply %s signs nobody in and shows 登录失败', async (_, data) => {
+    const app = harness()
+    const p = await openLogin()
+    await leaveFirstLogin(p)
+    await p.top.getByRole('tab', { name: '账号登录' }).click()
+    await consentBox(p).click()
+    await p.top.getByPlaceholder('请输入邮箱').fill(DEMO.email)
+    await p.top.getByPlaceholder('请输入密码').fill(DEMO.password)
+    await app.fixtures.next('user/login', { body: { code: 1, msg: '登录成功', data } })
+    await button(p, '登 录').click()
+    await expect.poll(() => toast(p, '登录失败').count(), WAIT).toBe(1)
+    expect(await signInState(p)).toEqual({ uid: '', token: '', userInfo: '' })
+    expect(await p.top.locator('.success-overlay').count()).toBe(0)
     await p.close()
   })
 

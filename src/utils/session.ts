@@ -43,6 +43,11 @@ export function setRedirectUrl(address: string): void {
   setStorage('redirectUrl', address)
 }
 
+/** A stored page is opened once: the sign-in that opened it removes it. */
+export function clearRedirectUrl(): void {
+  setStorage('redirectUrl', null)
+}
+
 export function clearSignIn(): void {
   setStorage('uid', null)
   setStorage('userInfo', null)

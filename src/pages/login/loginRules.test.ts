@@ -130,7 +130,18 @@ describe('reading a sign-in reply', () => {
     expect(signedInFrom({ code: 1, data: { user: { id: 0 }, token: 'tk' } })).toBeNull()
     expect(signedInFrom({ code: 1, data: { user: [] } })).toBeNull()
     expect(signedInFrom({ code: 1 })).toBeNull()
-    expect(signedInFrom({ code: 1, data: { user: { id: '9' } } })).toEqual({ user: { id: '9' }, token: '' })
+    expect(signedInFrom({ code: 1, data: { user: { id: '9' }, token: 'tk9' } })).toEqual({ user: { id: '9' }, token: 'tk9' })
+  })
+
+  it.each([
+    ['missing', {}],
+    ['empty', { token: '' }],
+    ['blank', { token: '  ' }],
+    ['a number', { token: 123 }],
+    ['a record', { token: { value: 'tk' } }],
+    ['null', { token: null }],
+  ])('signs nobody in when the token is %s', (_, extra) => {
+    expect(signedInFrom({ code: 1, data: { user: { id: 9 }, ...extra } })).toBeNull()
   })
 
   it('opens the stored page only when it is a route of the app', () => {

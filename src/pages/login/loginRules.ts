@@ -108,15 +108,18 @@ export interface SignedIn {
 }
 
 /**
- * The user and token of a reply that passed its failure test. A reply without a user, or with a
- * user that has no id, signs nobody in.
+ * The user and token of a reply that passed its failure test. A reply without a user, with a user
+ * that has no id, or without a token text signs nobody in: a user id alone would leave the app
+ * half signed in.
  */
 export function signedInFrom(reply: ReplyEnvelope | null | undefined): SignedIn | null {
   const data = isRecord(reply) ? reply.data : undefined
   if (!isRecord(data) || !isRecord(data.user)) return null
   const id = data.user.id
   if (filled(id) === '' || filled(id) === '0') return null
-  return { user: data.user as SignedIn['user'], token: filled(data.token) }
+  const token = typeof data.token === 'string' ? data.token.trim() : ''
+  if (!token) return null
+  return { user: data.user as SignedIn['user'], token }
 }
 
 /** The page a success opens: the stored page when it is one of the app's routes, else the user centre. */
