@@ -37,7 +37,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/baziFriend/baziFriend': pendingPage,
   'pages/ziwei/ziwei': pendingPage,
   'pages/ziwei/man': pendingPage,
-  'pages/meihua/meihua': pendingPage,
+  'pages/meihua/meihua': () => import('./pages/meihua/meihua.vue'),
   'pages/liuyao/liuyao': pendingPage,
   'pages/qimen/qimen': pendingPage,
   'pages/taluo/taluo': pendingPage,

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest'
+import { toast, useApp, type AppPage } from './harness.ts'
+
+const harness = useApp()
+
+const PAGE = '/pages/meihua/meihua'
+const USER = { uid: 3001, nickname: '婉清' }
+/** The toasts, the 1500 ms delay and the fixture's 3 s interpretation. */
+const WAIT = { timeout: 8000 }
+
+async function openMeihua(): Promise<AppPage> {
+  const p = await harness().open(PAGE, { user: USER })
+  await expect.poll(() => p.top.locator('.form-card').isVisible(), WAIT).toBe(true)
+  return p
+}
+
+function button(p: AppPage, name: string) {
+  return p.top.getByRole('button', { name, exact: true })
+}
+
+async function castBy(p: AppPage, method: string, question: string): Promise<void> {
+  await p.top.getByRole('radio', { name: method }).click()
+  await p.top.locator('.form-card__question').fill(question)
+  await button(p, '起卦解卦').click()
+}
+
+async function clipboardTexts(p: AppPage): Promise<unknown[]> {
+  return (await p.platformLog()).filter((entry) => entry.kind === 'clipboard').map((entry) => entry.text)
+}
+
+describe('the meihua page', () => {
+  it('signed out: "请先登录", the login page 1500 ms later, nothing stored', async () => {
+    const p = await harness().open(PAGE, { clock: Date.now() })
+    await expect.poll(() => toast(p, '请先登录').count(), WAIT).toBe(1)
+    await p.page.clock.runFor(1400)
+    expect((await p.pages()).at(-1)).toBe(PAGE)
+    await p.page.clock.runFor(200)
+    await p.waitForTop('/pages/login/login')
+    expect(await p.storage('redirectUrl')).toBe('')
+    expect(p.errors).toEqual([])
+  })
+
+  it('casts by numbers from trimmed input, reads "3.5" as 3, and refuses a field pair out of range', async () => {
+    const p = await openMeihua()
+    await p.top.getByRole('radio', { name: '数字起卦' }).click()
+    await p.top.getByPlaceholder('上卦数 (1-9)').fill('0')
+    await p.top.getByPlaceholder('下卦数 (1-9)').fill('9')
+    await castBy(p, '数字起卦', '  要不要换工作  ')
+    await expect.poll(() => toast(p, '请输入有效的上卦数和下卦数（1-9）').count(), WAIT).toBe(1)
+    expect(await harness().fixtures.log('meihua/divine')).toEqual([])
+
+    await p.top.getByPlaceholder('上卦数 (1-9)').fill('3.5')
+    await button(p, '起卦解卦').click()
+    await expect.poll(() => p.top.locator('.result-card').isVisible(), WAIT).toBe(true)
+    const [sent] = await harness().fixtures.log('meihua/divine')
+    expect(sent.body).toEqual({ question: '要不要换工作', method: 'number', upperNumber: 3, lowerNumber: 9 })
+    const block = p.top.locator('.cast-block--number')
+    expect(await block.locator('.cast-block__figure-title').innerText()).toBe('梅花易数')
+    expect(await block.innerText()).toContain('火天大有')
+    expect(await block.innerText()).toContain('离上乾下')
+    expect(await block.innerText()).toMatch(/数字：\s*12/)
+
+    // The block follows the way selected now: the time block shows the form's question and empty values.
+    await p.top.getByRole('radio', { name: '时间起卦' }).click()
+    const time = p.top.locator('.cast-block--time')
+    await expect.poll(() => time.isVisible(), WAIT).toBe(true)
+    expect(await time.locator('.cast-block__question').textContent()).toBe('  要不要换工作  ')
+    expect(await time.innerText()).toContain('计算详情：')
+    await p.top.getByRole('radio', { name: '随机数起卦' }).click()
+    await expect.poll(() => p.top.locator('.cast-block--random').innerText(), WAIT).toContain('✨ 完全由机缘决定，体现了纯粹的天意')
+    expect(p.errors).toEqual([])
+  })
+
+  it('interprets under the overlay, answers a reference question and copies the answer with its question', async () => {
+    const p = await openMeihua()
+    await castBy(p, '时间起卦', '今天适合签约吗')
+    await expect.poll(() => p.top.locator('.cast-block--time').innerText(), WAIT).toContain('火风鼎')
+    expect(await p.top.locator('.cast-block--time').innerText()).toContain('年支序数：7')
+
+    await button(p, '🧠 大师解卦').click()
+    const overlay = p.page.locator('.ai-loading')
+    await expect.poll(() => overlay.isVisible(), WAIT).toBe(true)
+    expect(await overlay.innerText()).toContain('解卦中...')
+    await expect.poll(() => p.top.locator('.interpretation').innerText(), WAIT).toContain('🤖 大师解读')
+    expect(await p.top.locator('.interpretation').innerText()).toContain('💡 建议')
+    expect(await overlay.count()).toBe(0)
+    const [interpret] = await harness().fixtures.log('meihua/interpret')
+    expect(interpret.body.selectedMethod).toBe('time')
+    expect((interpret.body.hexagramData as Record<string, unknown>).hexagramName).toBe('火风鼎')
+
+    const reference = '如何根据卦象做出最佳决策？'
+    await button(p, reference).click()
+    expect(await p.top.locator('.follow-up__box').inputValue()).toBe(reference)
+    expect(await harness().fixtures.log('meihua/qa')).toEqual([])
+    await button(p, '💬 提交问答').click()
+    await expect.poll(() => p.top.locator('.follow-up__answer').innerText(), WAIT).toContain('🧠 大师回答：')
+    expect(await p.top.locator('.follow-up__answer').innerText()).toContain('💭 深入思考：')
+
+    await p.top.locator('.follow-up__box').fill('另一个问题')
+    await button(p, '📋 复制').click()
+    await expect.poll(() => toast(p, '问答内容已复制到剪贴板').count(), WAIT).toBe(1)
+    const [copied] = (await clipboardTexts(p)) as string[]
+    expect(copied.startsWith(`问题：${reference}\n\n大师回答：关于「${reference}」`)).toBe(true)
+    expect(copied).toContain('\n\n深入思考：')
+    expect(p.errors).toEqual([])
+  })
+
+  it('shows a refused cast by its msg, and the header back leaves the home page alone on the stack', async () => {
+    const p = await openMeihua()
+    await harness().fixtures.next('meihua/divine', { body: { code: 0, msg: '今日起卦次数已用完', data: { hexagramName: '乾为天' } } })
+    await castBy(p, '随机数起卦', '问')
+    await expect.poll(() => toast(p, '今日起卦次数已用完').count(), WAIT).toBe(1)
+    expect(await p.top.locator('.result-card').count()).toBe(0)
+
+    await p.top.getByRole('button', { name: '返回' }).click()
+    await p.waitForTop('/pages/index/index')
+    expect(await p.pages()).toEqual(['/pages/index/index'])
+  })
+})
