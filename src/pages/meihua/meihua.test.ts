@@ -31,10 +31,10 @@ afterEach(() => {
 })
 enableAutoUnmount(afterEach)
 
-function settle(path: string, reply: ReplyEnvelope): Promise<void> {
+async function settle(path: string, reply: ReplyEnvelope): Promise<void> {
   const index = pending.findIndex((entry) => entry.path === path)
   pending.splice(index, 1)[0].settle(reply)
-  return flushPromises()
+  await flushPromises()
 }
 
 /** Runs the timers, then lets the view catch up. */
