@@ -81,7 +81,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/psychological/detail': pendingPage,
   'pages/psychological/result': pendingPage,
   'pages/muyu/muyu': pendingPage,
-  'pages/charts/charts': pendingPage,
+  'pages/charts/charts': () => import('./pages/charts/charts.vue'),
   'pages/music/list': pendingPage,
   'pages/music/detail': pendingPage,
   'pages/message/message': () => import('./pages/message/message.vue'),

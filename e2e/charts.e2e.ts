@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest'
+import { toast, useApp, type AppPage } from './harness.ts'
+
+const harness = useApp()
+
+const CHARTS = '/pages/charts/charts'
+const USER = { uid: 3101, nickname: '婉清' }
+const WAIT = { timeout: 8000 }
+const PROFILE = {
+  id: 77,
+  full_name: '林婉清',
+  gender: 'female',
+  solar_year: 1992,
+  solar_month: 9,
+  solar_day: 11,
+  birth_hour: 11,
+  is_default: 1,
+}
+
+async function chartBodies(endpoint: string): Promise<Record<string, unknown>[]> {
+  return (await harness().fixtures.log(endpoint)).map((entry) => entry.body)
+}
+
+async function openCharts(p?: { user?: typeof USER; query?: string }): Promise<AppPage> {
+  const page = await harness().open(CHARTS + (p?.query ?? ''), p?.user ? { user: p.user } : {})
+  await expect.poll(() => page.top.locator('.charts-page').isVisible(), WAIT).toBe(true)
+  return page
+}
+
+function tab(p: AppPage, title: string) {
+  return p.top.getByRole('tab', { name: title, exact: true })
+}
+
+describe('the chart page', () => {
+  it('signed out, draws the default subject: bar, chips, planet list and the planet detail', async () => {
+    const p = await openCharts()
+    await expect.poll(() => p.top.locator('.birth-bar__name').innerText(), WAIT).toBe('示例档案')
+    expect(await p.top.locator('.birth-bar__birthday').innerText()).toBe('双鱼座·2000-03-01')
+    await expect.poll(() => p.top.locator('.charts-summary__chip').count(), WAIT).toBe(6)
+    expect(await p.top.locator('.charts-summary').innerText()).toContain('太阳·双鱼')
+    const [body] = await chartBodies('charts/natal')
+    expect(body).toMatchObject({ date: '2000-03-01', time: '16:30', lat: 39.93, lng: 116.41, orbs_light: {} })
+    expect(await harness().fixtures.log('dangan/getDefault')).toHaveLength(0)
+
+    expect(await p.top.locator('.charts-list__title').innerText()).toBe('行星·星座')
+    const sun = p.top.locator('.planet-row').first()
+    expect(await sun.locator('.planet-row__title').innerText()).toBe('太阳 · 双鱼座')
+    expect(await p.top.locator('.planet-row__arrow').count()).toBe(0)
+    await sun.click()
+    const detail = p.top.locator('.charts-planet')
+    await expect.poll(() => detail.locator('.charts-planet__title').innerText(), WAIT).toBe('太阳·双鱼座')
+    expect(await detail.locator('.charts-planet__aspect').count()).toBeGreaterThan(0)
+    expect(await detail.innerText()).toContain('已开始')
+    await detail.getByRole('button', { name: '收起 ▲' }).click()
+    expect(await detail.count()).toBe(0)
+
+    await p.top.locator('.charts-kind-card').click()
+    const info = p.top.locator('.charts-kind-info')
+    expect(await info.locator('.charts-dialog__title').innerText()).toBe('什么是本命盘？')
+    expect(await info.innerText()).toContain('Natal Chart')
+    await info.getByRole('button', { name: '我知道了' }).click()
+    expect(await info.count()).toBe(0)
+
+    await p.top.locator('.birth-bar__switch').click()
+    await p.waitForTop('/pages/login/login')
+    expect(await p.storage('redirectUrl')).toBe('')
+    expect(p.errors).toEqual([])
+  })
+
+  it('signed in, loads again for the default profile once it is adopted; the show hook finds it unchanged', async () => {
+    await harness().fixtures.next('dangan/getDefault', { body: { code: 1, msg: '成功', data: { item: PROFILE } }, repeat: true })
+    const p = await openCharts({ user: USER })
+    await expect.poll(() => p.top.locator('.birth-bar__name').innerText(), WAIT).toBe('林婉清·女')
+    expect(await p.top.locator('.birth-bar__birthday').innerText()).toBe('处女座·1992-9-11')
+    await expect.poll(async () => (await chartBodies('charts/natal')).length, WAIT).toBe(2)
+    const [first, second] = await chartBodies('charts/natal')
+    expect(first).toMatchObject({ date: '2000-03-01', time: '16:30' })
+    expect(second).toMatchObject({ date: '1992-09-11', time: '10:00' })
+    expect((await harness().fixtures.log('dangan/getDefault')).length).toBeGreaterThanOrEqual(2)
+    await p.page.waitForTimeout(300)
+    expect(await chartBodies('charts/natal')).toHaveLength(2)
+  })
+
+  it('sends nothing for the tab shown; a 30-day step moves the transit moment and asks again', async () => {
+    const p = await openCharts({ query: '?currentTab=2&transit_date=2024-01-31&transit_time=10:00' })
+    await expect.poll(async () => (await chartBodies('charts/transit')).length, WAIT).toBe(1)
+    expect((await chartBodies('charts/transit'))[0]).toMatchObject({ transit_date: '2024-01-31', transit_time: '10:00' })
+    await tab(p, '行运盘').click()
+    await p.page.waitForTimeout(300)
+    expect(await chartBodies('charts/transit')).toHaveLength(1)
+
+    const bar = p.top.locator('.date-bar')
+    expect(await bar.locator('.date-bar__moment').innerText()).toBe('2024-01-31 10:00')
+    await bar.locator('.date-bar__step').click()
+    await p.page.locator('.van-action-sheet__item', { hasText: '30天' }).click()
+    await expect.poll(() => bar.locator('.date-bar__step').innerText(), WAIT).toBe('30天')
+    await bar.getByRole('button', { name: '向后' }).click()
+    await expect.poll(async () => (await chartBodies('charts/transit')).length, WAIT).toBe(2)
+    expect((await chartBodies('charts/transit'))[1]).toMatchObject({ transit_date: '2024-03-01', transit_time: '10:00' })
+    expect(await bar.locator('.date-bar__moment').innerText()).toBe('2024-03-01 10:00')
+  })
+
+  it('keeps a held chart over a failed reload, with the retry panel, and recovers on 重试', async () => {
+    const p = await openCharts()
+    await expect.poll(() => p.top.locator('.planet-row').count(), WAIT).toBeGreaterThan(0)
+    await tab(p, '天象盘').click()
+    await expect.poll(async () => (await chartBodies('charts/datetime')).length, WAIT).toBe(1)
+    expect((await chartBodies('charts/datetime'))[0]).toMatchObject({ lat: 39.9, lng: 116.4, transit_lat: 39.9, transit_lng: 116.4 })
+    await harness().fixtures.next('charts/natal', { status: 500, body: {} })
+    await tab(p, '本命盘').click()
+    await expect.poll(() => toast(p, '请求失败').count(), WAIT).toBeGreaterThan(0)
+    const retry = p.top.locator('.charts-retry')
+    await expect.poll(() => retry.isVisible(), WAIT).toBe(true)
+    expect(await retry.innerText()).toContain('排查方法')
+    expect(await p.top.locator('.planet-row').count()).toBeGreaterThan(0)
+    await retry.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => retry.count(), WAIT).toBe(0)
+  })
+
+  it('a kind never loaded shows no chart area after a failed load, only the retry panel', async () => {
+    await harness().fixtures.next('charts/natal', { body: { code: 1, data: { double_chart: {} } } })
+    const p = await openCharts()
+    await expect.poll(() => p.top.locator('.charts-retry').isVisible(), WAIT).toBe(true)
+    expect(await p.top.locator('.charts-main').count()).toBe(0)
+    expect(await p.top.locator('.charts-retry__button').innerText()).toBe('重试')
+  })
+
+  it('loads only on 确定 of the picker; a tap on the overlay keeps the picked moment', async () => {
+    const p = await openCharts({ query: '?currentTab=3&transit_date=2024-05-01&transit_time=09:00' })
+    await expect.poll(async () => (await chartBodies('charts/datetime')).length, WAIT).toBe(1)
+    await p.top.locator('.date-bar__moment').click()
+    const picker = p.top.locator('.charts-picker')
+    await picker.locator('input[type="date"]').fill('2024-06-02')
+    await picker.locator('input[type="time"]').fill('21:45')
+    expect(await picker.innerText()).toContain('2024-06-02')
+    await p.page.mouse.click(10, 10)
+    expect(await picker.count()).toBe(0)
+    expect(await chartBodies('charts/datetime')).toHaveLength(1)
+    expect(await p.top.locator('.date-bar__moment').innerText()).toBe('2024-06-02 21:45')
+    await p.top.locator('.date-bar__moment').click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await chartBodies('charts/datetime')).length, WAIT).toBe(2)
+    expect((await chartBodies('charts/datetime'))[1]).toMatchObject({ date: '2024-06-02', time: '21:45', transit_date: '2024-06-02' })
+  })
+
+  it('lists aspects for a chart without planet infos, and tells what their times mean', async () => {
+    const chart = { planets: [{ name: 'Sun', constellationName: '双鱼座', statusStr: '顺行' }, { name: 'Chiron' }] }
+    await harness().fixtures.next('charts/natal', { body: { code: 1, data: { single_chart: chart } } })
+    const p = await openCharts()
+    const title = p.top.locator('.charts-list__title')
+    await expect.poll(() => title.innerText(), WAIT).toBe('行星·相位')
+    expect(await p.top.locator('.aspect-row__name').allInnerTexts()).toEqual(['Sun · 双鱼座', 'Chiron'])
+    await title.click()
+    await expect.poll(() => p.page.locator('.van-dialog').innerText(), WAIT).toContain('相位持续时间根据行星运行速度计算，仅作参考。')
+  })
+
+  it('an older answer that comes late changes nothing: the page ends on its newest load', async () => {
+    const stale = { planet_infos: [{ name: 'Sun', c_name: '太阳', constellation: 0, constellationName: '旧的星座' }] }
+    await harness().fixtures.next('charts/natal', { body: { code: 1, data: { single_chart: stale } }, delay: 2500 })
+    await harness().fixtures.next('dangan/getDefault', { body: { code: 1, msg: '成功', data: { item: PROFILE } }, repeat: true })
+    const p = await openCharts({ user: USER })
+    await expect.poll(async () => (await chartBodies('charts/natal')).length, WAIT).toBe(2)
+    await expect.poll(() => p.top.locator('.planet-row__title').first().innerText(), WAIT).toBe('太阳 · 双鱼座')
+    await p.page.waitForTimeout(3000)
+    expect(await p.top.locator('.planet-row__title').first().innerText()).toBe('太阳 · 双鱼座')
+    expect(await p.top.locator('.charts-retry').count()).toBe(0)
+  })
+})
