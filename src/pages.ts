@@ -91,13 +91,13 @@ const pageModules: Record<string, PageLoader> = {
   'pages/nishui/nishui': pendingPage,
   'pages/chepai/chepai': pendingPage,
   'pages/floor/floor': pendingPage,
-  'pages/clothes/clothes': pendingPage,
-  'pages/yangsheng/yangsheng': pendingPage,
+  'pages/clothes/clothes': () => import('./pages/clothes/clothes.vue'),
+  'pages/yangsheng/yangsheng': () => import('./pages/yangsheng/yangsheng.vue'),
   'pages/caiwei/caiwei': pendingPage,
   'pages/guiren/guiren': pendingPage,
-  'pages/jishi/jishi': pendingPage,
+  'pages/jishi/jishi': () => import('./pages/jishi/jishi.vue'),
   'pages/chongsha/chongsha': pendingPage,
-  'pages/jiyan/jiyan': pendingPage,
+  'pages/jiyan/jiyan': () => import('./pages/jiyan/jiyan.vue'),
 }
 
 export const routes: RouteDef[] = routeInfos.map((info) => ({

@@ -66,6 +66,18 @@ describe('waiting driver', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('with untilStopped the timers outlive the component and end on stop', () => {
+    const wait = driver(WAIT_PROFILE_READING, { untilStopped: true })
+    wait.startCountdown()
+    scope.stop()
+    seconds(10)
+    expect(wait.countdown).toBe(50)
+    expect(wait.currentTip).toBe('二')
+    wait.stopCountdown()
+    expect(vi.getTimerCount()).toBe(0)
+    expect(wait.visible).toBe(false)
+  })
+
   it('runs the first family: −1 a second, +1/12 every 100 ms below 95, the next tip every 3 s; at 0 all stop', () => {
     const wait = driver(WAIT_AI_ANALYSIS)
     wait.startCountdown()

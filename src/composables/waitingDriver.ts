@@ -219,6 +219,11 @@ export interface WaitingDriverOptions {
   tips?: MaybeRefOrGetter<readonly string[]>
   /** When the host decides the overlay's visibility itself (e.g. from its busy flags). */
   visible?: MaybeRefOrGetter<boolean>
+  /**
+   * The timers run on after the component is destroyed, until stopCountdown: for a wait whose
+   * request is not cancelled with its page and must still be ended when it settles.
+   */
+  untilStopped?: boolean
 }
 
 export interface StartOptions {
@@ -250,8 +255,8 @@ export interface WaitingDriver {
 }
 
 /**
- * One waiting driver for the calling page or component. Its timers stop on stopCountdown and
- * when the component is destroyed.
+ * One waiting driver for the calling page or component. Its timers stop on stopCountdown and,
+ * unless `untilStopped` is set, when the component is destroyed.
  */
 export function useWaitingDriver(family: WaitingFamily, options: WaitingDriverOptions = {}): WaitingDriver {
   const state = reactive({
@@ -344,7 +349,7 @@ export function useWaitingDriver(family: WaitingFamily, options: WaitingDriverOp
     }
   }
 
-  if (getCurrentScope()) {
+  if (getCurrentScope() && !options.untilStopped) {
     onScopeDispose(() => {
       clearTimers()
       clearHide()
