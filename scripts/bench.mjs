@@ -65,3 +65,25 @@ console.log(
     : 'Largest page chunk: none built yet',
 )
 console.log(`Target: home page JavaScript under ${kb(TARGET_GZIP_JS)} gzip: ${js.gzip <= TARGET_GZIP_JS ? 'met' : 'NOT met'}`)
+
+// Knowledge-base pages: each page's own JavaScript, its chunk and the chunks no other page loads.
+const pageModules = [...pagesSource.matchAll(/'(pages\/[^']+)':\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)/g)].map((m) => ({ route: m[1], key: 'src/' + m[2] }))
+const closures = new Map()
+for (const { key } of pageModules) {
+  if (!manifest[key]) continue
+  const files = new Set()
+  collect(key, files, new Set())
+  closures.set(key, files)
+}
+const KB_PAGE_GZIP_JS = 20 * 1024
+const KB_INDEX_GZIP_JS = 10 * 1024
+console.log('Knowledge-base pages, own JavaScript (gzip):')
+for (const { route, key } of pageModules) {
+  if (!route.startsWith('pages/words/') || !closures.has(key)) continue
+  const own = [...closures.get(key)].filter(
+    (file) => file.endsWith('.js') && !initial.has(file) && [...closures].every(([other, set]) => other === key || !set.has(file)),
+  )
+  const { gzip } = sizes(own)
+  const target = route === 'pages/words/words' ? KB_INDEX_GZIP_JS : KB_PAGE_GZIP_JS
+  console.log(`  ${route}: ${kb(gzip)} (${own.length} chunk${own.length === 1 ? '' : 's'}; target under ${kb(target)}: ${gzip < target ? 'met' : 'NOT met'})`)
+}

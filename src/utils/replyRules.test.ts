@@ -11,6 +11,7 @@ import {
   presentField,
   signInFailedLoose,
   signInFailedStrict,
+  termReplyData,
   uploadedAvatarUrl,
   uploadedFileUrl,
 } from './replyRules'
@@ -82,5 +83,20 @@ describe('readers', () => {
     expect(messageOr({ code: 0, msg: '验证码错误' }, '登录失败')).toBe('验证码错误')
     expect(messageOr({ code: 0, msg: '  ' }, '登录失败')).toBe('登录失败')
     expect(messageOr({ failed: true, reason: 'timeout' }, '网络错误')).toBe('网络错误')
+  })
+})
+
+describe('knowledge-base rule', () => {
+  it.each([
+    [{ code: 1, data: [1] }, false, [1]],
+    [{ code: 1, data: {} }, false, {}],
+    [{ code: '1', data: [1] }, false, null],
+    [{ code: '1', data: [1] }, true, [1]],
+    [{ code: 1, data: null }, false, null],
+    [{ code: 1 }, true, null],
+    [{ code: 0, msg: '无', data: [1] }, true, null],
+    [{ code: 200, data: [1] }, false, null],
+  ])('%j (text "1" allowed: %s)', (reply, textOne, data) => {
+    expect(termReplyData(reply, undefined, textOne)).toEqual(data)
   })
 })

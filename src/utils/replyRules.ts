@@ -131,3 +131,13 @@ export function listOf<T = unknown>(reply: Reply): T[] {
   if (isRecord(data) && Array.isArray(data.list)) return data.list as T[]
   return []
 }
+
+/**
+ * The knowledge base: `code` the number 1 and the payload the page reads (by default `data`) there;
+ * with `textOne`, the text "1" counts as well. Yields the payload, else null.
+ */
+export function termReplyData<T = unknown>(reply: Reply, pick: (data: unknown) => unknown = (d) => d, textOne = false): T | null {
+  if (!isRecord(reply) || !(reply.code === 1 || (textOne && reply.code === '1'))) return null
+  const value = pick(reply.data)
+  return present(value) ? (value as T) : null
+}
