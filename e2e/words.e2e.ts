@@ -41,10 +41,12 @@ describe('knowledge-base index', () => {
   it('signed out: the cards, "请先登录", the login page 500 ms later, and the index stored for after sign-in', async () => {
     const since = Date.now()
     const p = await harness().open(INDEX)
-    const cards = p.top.locator('.kb-card')
+    // The index stays built below the login page, which may already cover it.
+    const index = p.page.locator('.page-host').filter({ has: p.page.locator('.words-page') })
+    const cards = index.locator('.kb-card')
     await expect.poll(() => cards.count()).toBe(19)
-    expect(await p.top.locator('.kb-section__title').allInnerTexts()).toEqual(['八字理论', '紫微斗数', '占卜'])
-    expect(await cards.nth(12).locator('.kb-card__title').innerText()).toBe('来因宫详解')
+    expect(await index.locator('.kb-section__title').allTextContents()).toEqual(['八字理论', '紫微斗数', '占卜'])
+    expect(await cards.nth(12).locator('.kb-card__title').textContent()).toBe('来因宫详解')
     await expect.poll(() => toast(p, '请先登录').count(), WAIT).toBe(1)
     await p.waitForTop('/pages/login/login')
     expect(Date.now() - since).toBeGreaterThanOrEqual(500)
