@@ -166,3 +166,164 @@ describe('the chart page', () => {
     expect(await p.top.locator('.charts-retry').count()).toBe(0)
   })
 })
+
+const DEFAULT_PROFILE = { body: { code: 1, msg: '成功', data: { item: PROFILE } }, repeat: true }
+const NOT_PUBLIC = { body: { code: 1, msg: '成功', data: { is_public: 0 } }, repeat: true }
+
+function reportCard(p: AppPage, title: string) {
+  return p.top.locator('.charts-report-card').filter({ hasText: title })
+}
+
+async function openWithProfile(options: { clock?: Date } = {}): Promise<AppPage> {
+  await harness().fixtures.next('dangan/getDefault', DEFAULT_PROFILE)
+  const p = await harness().open(CHARTS, { user: USER, ...options })
+  await expect.poll(() => p.top.locator('.birth-bar__name').innerText(), WAIT).toBe('林婉清·女')
+  await expect.poll(() => p.top.locator('.chart-natal__face').count(), WAIT).toBe(1)
+  return p
+}
+
+describe('the chart wheel', () => {
+  it('draws the sample chart: signs, houses and cusps all round, the ascendant at 9 o\'clock, aspect lines', async () => {
+    const p = await openCharts()
+    const face = p.top.locator('.chart-natal__face')
+    await expect.poll(() => face.count(), WAIT).toBe(1)
+    expect(await face.locator('.chart-natal__sign').count()).toBe(12)
+    expect(await face.locator('.chart-natal__house').count()).toBe(12)
+    expect(await face.locator('.chart-natal__cusp').count()).toBe(12)
+    expect(await face.locator('[data-body]').count()).toBe(14)
+    const lines = await face.locator('.chart-natal__aspect').count()
+    expect(lines).toBeGreaterThan(0)
+    expect(lines).toBeLessThanOrEqual(20)
+
+    const box = (await face.boundingBox())!
+    expect(box.width).toBeCloseTo(Math.min(0.94 * 390, 420) - 24, 0)
+    const centre = async (selector: string) => {
+      const b = (await face.locator(selector).first().boundingBox())!
+      return { x: (b.x + b.width / 2 - box.x) / box.width, y: (b.y + b.height / 2 - box.y) / box.height }
+    }
+    // The ascendant's glyph ring point: radius 24 % at 9 o'clock; the first sign glyph at 46 %.
+    const asc = await centre('[data-body="Asc"] .chart-natal__glyph')
+    expect(asc.x).toBeCloseTo(0.26, 1)
+    expect(asc.y).toBeCloseTo(0.5, 1)
+    const firstSign = await centre('.chart-natal__sign')
+    expect(firstSign.x).toBeCloseTo(0.04, 1)
+    expect(await face.locator('.chart-natal__sign').first().innerText()).toBe('♌')
+    expect(await p.top.locator('.chart-natal__word').innerText()).toMatch(/^(星盘解读，仅供参考|占星是一门古老的智慧)$/)
+  })
+
+  it('writes the return time under the wheel of the solar return', async () => {
+    const p = await openCharts({ query: '?currentTab=6' })
+    await expect.poll(() => p.top.locator('.chart-natal__word').innerText(), WAIT).toBe('日返时间\n2026-03-01 09:52:18')
+  })
+})
+
+describe('the chart reports', () => {
+  it('in review mode hides the report cards while the kind card stays', async () => {
+    await harness().fixtures.next('version_audit/check', NOT_PUBLIC)
+    const p = await openCharts()
+    await expect.poll(() => p.top.locator('.charts-kind-card').isVisible(), WAIT).toBe(true)
+    await p.page.waitForTimeout(300)
+    expect(await p.top.locator('.charts-report-card').count()).toBe(0)
+  })
+
+  it('signed out, a card tap stores the chart page and opens the login page', async () => {
+    const p = await openCharts()
+    await expect.poll(() => reportCard(p, '缘分报告').isVisible(), WAIT).toBe(true)
+    expect(await reportCard(p, '缘分报告').innerText()).toContain('预测恋人')
+    await reportCard(p, '缘分报告').click()
+    await p.waitForTop('/pages/login/login')
+    expect(await p.storage('redirectUrl')).toBe('/pages/charts/charts')
+  })
+
+  it('writes a report under the overlay, counting down with its tips, and opens it in the sheet', async () => {
+    const p = await openWithProfile({ clock: new Date('2026-12-26T10:00:00+08:00') })
+    await tab(p, '行运盘').click()
+    await expect.poll(async () => (await chartBodies('charts/transit')).length, WAIT).toBeGreaterThan(0)
+    await expect.poll(() => p.top.locator('.planet-row').count(), WAIT).toBeGreaterThan(0)
+    await p.page.clock.pauseAt(new Date('2026-12-26T10:05:00+08:00'))
+    await reportCard(p, '本命解读').click()
+    const overlay = p.page.locator('.ai-loading')
+    await expect.poll(() => overlay.isVisible(), WAIT).toBe(true)
+    expect(await overlay.innerText()).toContain('正在分析...')
+    expect(await overlay.locator('.ai-loading__countdown').innerText()).toContain('60')
+    expect(await overlay.locator('.ai-loading__tip').innerText()).toBe('读取星盘数据...')
+    await p.page.clock.runFor(1500)
+    expect(await overlay.locator('.ai-loading__countdown').innerText()).toContain('59')
+    expect(await overlay.locator('.ai-loading__tip').innerText()).toBe('解析行星落位与相位...')
+    await p.page.clock.resume()
+
+    const sheet = p.top.locator('.report-sheet')
+    await expect.poll(() => sheet.isVisible(), { timeout: 15000 }).toBe(true)
+    expect(await overlay.count()).toBe(0)
+    expect(await sheet.locator('.report-sheet__title').innerText()).toBe('本命解读')
+    expect(await sheet.locator('.report-sheet__tag').innerText()).toBe('行运盘')
+    expect(await sheet.locator('.report-sheet__summary').innerText()).toContain('双鱼座')
+    expect(await sheet.locator('.report-sheet__highlights-title').innerText()).toContain('要点摘录')
+    expect(await sheet.locator('.report-sheet__highlight').count()).toBeGreaterThanOrEqual(3)
+
+    const [cache] = await harness().fixtures.log('charts/getChartReportCache')
+    expect(cache.query).toMatchObject({ report_type: 'natal', chart_type: 'transit', uid: '3101', bazi_id: '77' })
+    const [written] = await harness().fixtures.log('charts/analyzeChartReport')
+    expect(written.body).toMatchObject({ report_type: 'natal', chart_type: 'transit', uid: 3101, bazi_id: 77 })
+    const sent = written.body.chart_data as { planet_infos: unknown[]; date_time: string }
+    expect(sent.planet_infos.length).toBeGreaterThan(0)
+    expect(sent.date_time).toBe('2026-12-26 12:00:00')
+
+    await sheet.locator('.report-sheet__close').click()
+    expect(await sheet.count()).toBe(0)
+    // Written once, the report is stored: the next tap opens it with no overlay and no writing.
+    await reportCard(p, '本命解读').click()
+    await expect.poll(() => sheet.isVisible(), WAIT).toBe(true)
+    expect(await harness().fixtures.log('charts/analyzeChartReport')).toHaveLength(1)
+  })
+
+  it('shows a stored report without the overlay or a writing request', async () => {
+    const stored = { code: 1, msg: '成功', data: { summary: '第一段\n第二段', highlights: [] } }
+    await harness().fixtures.next('charts/getChartReportCache', { body: stored })
+    const p = await openWithProfile()
+    await reportCard(p, '缘分报告').click()
+    const sheet = p.top.locator('.report-sheet')
+    await expect.poll(() => sheet.isVisible(), WAIT).toBe(true)
+    expect(await sheet.locator('.report-sheet__summary').innerText()).toBe('第一段\n第二段')
+    expect(await sheet.locator('.report-sheet__highlights').count()).toBe(0)
+    expect(await harness().fixtures.log('charts/analyzeChartReport')).toHaveLength(0)
+    await sheet.locator('.report-sheet__mask').click({ position: { x: 20, y: 20 } })
+    expect(await sheet.count()).toBe(0)
+  })
+
+  it.each([
+    ['refused', { body: { code: 0, msg: '今日解读次数已用完', data: { remaining: 0 } } }, '今日解读次数已用完'],
+    ['refused without a message', { body: { code: 0 } }, '生成失败'],
+    ['unanswered', { drop: true }, '生成失败，请重试'],
+  ])('a writing that is %s opens the sheet with its reason', async (_, script, text) => {
+    await harness().fixtures.next('charts/analyzeChartReport', script)
+    const p = await openWithProfile()
+    await reportCard(p, '缘分报告').click()
+    const error = p.top.locator('.report-sheet__error')
+    await expect.poll(() => error.isVisible(), { timeout: 15000 }).toBe(true)
+    expect(await error.innerText()).toContain(text)
+    expect(await p.page.locator('.ai-loading').count()).toBe(0)
+  })
+
+  it('after an unanswered profile request, a card tap says 网络错误 and asks again instead of the no-profile dialog', async () => {
+    await harness().fixtures.next('dangan/getDefault', { drop: true, repeat: true })
+    const p = await openCharts({ user: USER })
+    await expect.poll(() => reportCard(p, '缘分报告').isVisible(), WAIT).toBe(true)
+    await expect.poll(async () => (await harness().fixtures.log('dangan/getDefault')).length, WAIT).toBeGreaterThanOrEqual(2)
+    await p.page.waitForTimeout(300)
+    const asked = (await harness().fixtures.log('dangan/getDefault')).length
+    await reportCard(p, '缘分报告').click()
+    await expect.poll(() => toast(p, '网络错误').count(), WAIT).toBeGreaterThan(0)
+    expect(await p.top.getByText('您还没有创建档案').count()).toBe(0)
+    await expect.poll(async () => (await harness().fixtures.log('dangan/getDefault')).length, WAIT).toBe(asked + 1)
+  })
+
+  it('a user with no profile gets the no-profile dialog', async () => {
+    const p = await openCharts({ user: { uid: 900201, nickname: '新' } })
+    await expect.poll(() => reportCard(p, '缘分报告').isVisible(), WAIT).toBe(true)
+    await expect.poll(async () => (await harness().fixtures.log('dangan/getList')).length, WAIT).toBeGreaterThan(0)
+    await p.page.waitForTimeout(300)
+    await reportCard(p, '缘分报告').click()
+    await expect.poll(() => p.top.getByText('您还没有创建档案').isVisible(), WAIT).toBe(true)
+  })
+})

@@ -75,15 +75,28 @@ for (const { key } of pageModules) {
   collect(key, files, new Set())
   closures.set(key, files)
 }
+/** A page's own scripts: its chunk and the chunks that neither the first load nor any other page loads. */
+function ownScripts(key) {
+  return [...closures.get(key)].filter(
+    (file) => file.endsWith('.js') && !initial.has(file) && [...closures].every(([other, set]) => other === key || !set.has(file)),
+  )
+}
 const KB_PAGE_GZIP_JS = 20 * 1024
 const KB_INDEX_GZIP_JS = 10 * 1024
 console.log('Knowledge-base pages, own JavaScript (gzip):')
 for (const { route, key } of pageModules) {
   if (!route.startsWith('pages/words/') || !closures.has(key)) continue
-  const own = [...closures.get(key)].filter(
-    (file) => file.endsWith('.js') && !initial.has(file) && [...closures].every(([other, set]) => other === key || !set.has(file)),
-  )
+  const own = ownScripts(key)
   const { gzip } = sizes(own)
   const target = route === 'pages/words/words' ? KB_INDEX_GZIP_JS : KB_PAGE_GZIP_JS
   console.log(`  ${route}: ${kb(gzip)} (${own.length} chunk${own.length === 1 ? '' : 's'}; target under ${kb(target)}: ${gzip < target ? 'met' : 'NOT met'})`)
+}
+
+// The chart page's own JavaScript, by the same rule.
+const CHART_MODULE = 'src/pages/charts/charts.vue'
+const TARGET_CHART_GZIP_JS = 30 * 1024
+if (closures.has(CHART_MODULE)) {
+  const own = ownScripts(CHART_MODULE)
+  const chart = sizes(own)
+  console.log(`Chart page's own JavaScript (${own.length} chunks): ${kb(chart.gzip)} gzip (target under ${kb(TARGET_CHART_GZIP_JS)}: ${chart.gzip < TARGET_CHART_GZIP_JS ? 'met' : 'NOT met'})`)
 }

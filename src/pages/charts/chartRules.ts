@@ -347,3 +347,4 @@ export function stepTransitDate(date: string, time: string, direction: -1 | 1, s
   const moved = new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + direction * step, moment.getHours(), moment.getMinutes())
   return { date: formatDate(moved), time: formatTime(moved) }
 }
+

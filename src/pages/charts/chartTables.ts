@@ -150,3 +150,17 @@ export const chartKindExplanations: Readonly<Record<string, string>> = {
   龙首盘:
     '龙首盘（Draconic Chart）以月亮北交点为白羊座零度重新排列整张星盘，被视为灵魂层面的星图，用来探讨内在动机与更深层的人生方向。',
 }
+
+/** The two report cards: report type, card title and line, site picture. The sheet takes the title. */
+export const chartReportCards: ReadonlyArray<{ type: string; title: string; line: string; picture: string }> = [
+  { type: 'yuanfen', title: '缘分报告', line: '预测恋人', picture: 'static/banner/report.png' },
+  { type: 'natal', title: '本命解读', line: '人生解读', picture: 'static/banner/natal2.png' },
+]
+
+export const chartReportTips: readonly string[] = [
+  '读取星盘数据...',
+  '解析行星落位与相位...',
+  '调用AI生成个性化解读...',
+  '撰写报告内容...',
+  '正在完成...',
+]

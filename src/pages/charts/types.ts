@@ -113,3 +113,9 @@ export interface WheelChart {
 export interface AspectListRow extends ChartBody {
   nameCh?: string
 }
+
+/** A written chart report. */
+export interface ChartReport {
+  summary?: string
+  highlights?: string[]
+}
