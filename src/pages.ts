@@ -93,10 +93,10 @@ const pageModules: Record<string, PageLoader> = {
   'pages/floor/floor': pendingPage,
   'pages/clothes/clothes': () => import('./pages/clothes/clothes.vue'),
   'pages/yangsheng/yangsheng': () => import('./pages/yangsheng/yangsheng.vue'),
-  'pages/caiwei/caiwei': pendingPage,
-  'pages/guiren/guiren': pendingPage,
+  'pages/caiwei/caiwei': () => import('./pages/caiwei/caiwei.vue'),
+  'pages/guiren/guiren': () => import('./pages/guiren/guiren.vue'),
   'pages/jishi/jishi': () => import('./pages/jishi/jishi.vue'),
-  'pages/chongsha/chongsha': pendingPage,
+  'pages/chongsha/chongsha': () => import('./pages/chongsha/chongsha.vue'),
   'pages/jiyan/jiyan': () => import('./pages/jiyan/jiyan.vue'),
 }
 
