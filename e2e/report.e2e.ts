@@ -212,4 +212,57 @@ describe('report pages', () => {
     expect((await p.top.locator('.report-head__subject').innerText()).replace(/\s+/g, '')).toBe('·林婉清女')
     expect(await p.top.locator('.report-body__loading').count()).toBe(0)
   })
+
+  it('report 7 draws its dots and segment at the layout-unit positions, with ages and score badges', async () => {
+    const stored = { code: 1, data: { summary: '第一行\n第二行', periods: [{ score: 80, age: 30, years: '2026-2027', tips: '宜进取' }, { score: '60', years: '2028-2029' }] } }
+    await harness().fixtures.next('report/getReportCache', { body: stored })
+    const p = await openReport('/pages/report/detail7?id=7')
+    await expect.poll(() => p.top.locator('[data-section="chart"]').isVisible(), WAIT).toBe(true)
+    const perRpx = await p.page.evaluate(() => Math.min(window.innerWidth, 480) / 750)
+    const boxes = await p.top.locator('.period-chart').evaluate((chart) => {
+      const origin = chart.getBoundingClientRect()
+      const place = (el: Element) => {
+        const r = el.getBoundingClientRect()
+        return { x: r.left - origin.left, y: r.top - origin.top, w: r.width }
+      }
+      const segment = chart.querySelector('.period-chart__segment') as HTMLElement
+      const style = getComputedStyle(segment)
+      const [a, b] = /matrix\(([^,]+),\s*([^,]+)/.exec(style.transform)!.slice(1).map(Number)
+      return {
+        dots: [...chart.querySelectorAll('.period-chart__dot')].map(place),
+        segment: { left: parseFloat(style.left), top: parseFloat(style.top), width: parseFloat(style.width), angle: (Math.atan2(b, a) * 180) / Math.PI },
+        height: origin.height,
+      }
+    })
+    expect(boxes.dots).toHaveLength(2)
+    expect(boxes.dots[0].x).toBeCloseTo(62 * perRpx, 0)
+    expect(boxes.dots[0].y).toBeCloseTo(62 * perRpx, 0)
+    expect(boxes.dots[0].w).toBeCloseTo(16 * perRpx, 0)
+    expect(boxes.dots[1].x).toBeCloseTo(662 * perRpx, 0)
+    expect(boxes.dots[1].y).toBeCloseTo(102 * perRpx, 0)
+    expect(boxes.segment.left).toBeCloseTo(70 * perRpx, 1)
+    expect(boxes.segment.top).toBeCloseTo(70 * perRpx, 1)
+    expect(boxes.segment.width).toBeCloseTo(601.332 * perRpx, 1)
+    expect(boxes.segment.angle).toBeCloseTo(3.814, 2)
+    expect(boxes.height).toBeCloseTo(320 * perRpx, 0)
+
+    expect(await p.top.locator('.period-ages__label').allInnerTexts()).toEqual(['30岁', '32岁'])
+    expect(await p.top.locator('.period-item__title').allInnerTexts()).toEqual(['30岁（2026-2027）', '32岁（2028-2029）'])
+    const badges = p.top.locator('.period-item__badge')
+    expect((await badges.allInnerTexts()).map((t) => t.replace(/\s+/g, ''))).toEqual(['80分', '60分'])
+    expect(await badges.nth(0).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(30, 58, 95)')
+    expect(await badges.nth(1).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(198, 40, 40)')
+    expect(await p.top.locator('.period-report__text').innerText()).toBe('第一行\n第二行')
+  })
+
+  it('report 10 shows the overview and one card per relationship, a missing text leaving its label alone', async () => {
+    const p = await openReport('/pages/report/detail10?id=10')
+    await expect.poll(() => p.top.locator('[data-section="relationships"]').isVisible(), { timeout: 12000 }).toBe(true)
+    expect(await p.top.locator('.report-head__badge').innerText()).toBe('人脉运势')
+    expect(await p.top.locator('.relation-card__type').allInnerTexts()).toEqual(['父母', '朋友', '同事', '伴侣', '子女'])
+    const friends = p.top.locator('.relation-card').nth(1)
+    expect(await friends.locator('.relation-card__label').allInnerTexts()).toEqual(['命理影响', '注意事项', '应对建议'])
+    expect(await friends.locator('.relation-card__block').nth(1).locator('p').count()).toBe(0)
+    expect(await p.top.locator('[data-section="summary"] p').innerText()).toContain('\n')
+  })
 })

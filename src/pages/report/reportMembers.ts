@@ -165,3 +165,79 @@ export const DETAIL6: ScoreReportMember = {
     lowColor: '#c47078',
   },
 }
+
+/** The texts and colour of a period-chart layout. */
+export interface PeriodLayoutTexts {
+  symbol: string
+  summaryTitle: string
+  chartTitle: string
+  listTitle: string
+  /** Text colour of a middle score badge. */
+  middleColor: string
+  /** Shows the summary as one paragraph per line that is not blank. */
+  summaryByLines: boolean
+}
+
+export interface PeriodReportMember extends ReportFrameMember {
+  layout: PeriodLayoutTexts
+}
+
+export const DETAIL7: PeriodReportMember = {
+  id: 7,
+  headerTitle: '事业发展报告',
+  offset: 'B',
+  badge: '长期规划',
+  overlayTitle: '正在分析事业发展...',
+  tips: ['读取您的八字信息...', '分析事业大运走势...', '推演各阶段机遇...', '生成长期规划建议...', '撰写各阶段注意事项...', '正在完成报告...'],
+  layout: {
+    symbol: '◆',
+    summaryTitle: '事业发展总结',
+    chartTitle: '每2年事业走势',
+    listTitle: '各阶段注意事项',
+    middleColor: '#1e3a5f',
+    summaryByLines: false,
+  },
+}
+
+export const DETAIL8: PeriodReportMember = {
+  id: 8,
+  headerTitle: '婚姻报告',
+  offset: 'A',
+  badge: '姻缘规划',
+  overlayTitle: '正在分析婚姻运势...',
+  tips: ['读取您的八字信息...', '分析姻缘桃花走势...', '推演适合结婚年龄...', '生成婚姻幸福建议...', '撰写各年龄段注意事项...', '正在完成报告...'],
+  layout: {
+    symbol: '♥',
+    summaryTitle: '婚姻总结',
+    chartTitle: '每2年婚姻运势（按年龄）',
+    listTitle: '各年龄段婚姻建议',
+    middleColor: '#c85a7a',
+    summaryByLines: true,
+  },
+}
+
+export const DETAIL9: PeriodReportMember = {
+  id: 9,
+  headerTitle: '恋爱报告',
+  offset: 'B',
+  badge: '桃花运势',
+  overlayTitle: '正在分析恋爱桃花...',
+  tips: ['读取您的八字信息...', '分析桃花姻缘走势...', '推演恋爱最佳时机...', '生成脱单建议...', '撰写各年龄段恋爱提示...', '正在完成报告...'],
+  layout: {
+    symbol: '♡',
+    summaryTitle: '恋爱总结',
+    chartTitle: '每2年恋爱桃花运势（按年龄）',
+    listTitle: '各年龄段恋爱建议',
+    middleColor: '#d94a6a',
+    summaryByLines: false,
+  },
+}
+
+export const DETAIL10: ReportFrameMember = {
+  id: 10,
+  headerTitle: '人际关系报告',
+  offset: 'B',
+  badge: '人脉运势',
+  overlayTitle: '正在分析人际关系...',
+  tips: ['读取您的八字信息...', '分析六亲十神格局...', '推演各类人际关系影响...', '生成父母/朋友/同事等建议...', '撰写注意事项与应对策略...', '正在完成报告...'],
+}
