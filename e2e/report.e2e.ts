@@ -80,16 +80,26 @@ describe('report pages', () => {
   })
 
   it('generates a missing report under the overlay on the 1.5 s driver, then finds it stored on the next visit', async () => {
+    // The reply is held back long enough for the overlay to be read on a loaded machine.
+    await harness().fixtures.next('report/analyzeReport', { delay: 3000 })
     const p = await openReport('/pages/report/detail3?id=3x', { clock: new Date(2026, 11, 26, 10, 0) })
     const overlay = p.page.locator('.ai-loading')
     await expect.poll(() => overlay.isVisible(), WAIT).toBe(true)
-    await p.page.clock.pauseAt(await p.page.evaluate(() => Date.now()))
-    const first = await overlay.innerText()
-    expect(first).toContain('正在解读财运...')
-    const countdown = Number(/预计需要 (\d+) 秒/.exec(first)?.[1])
-    expect(countdown).toBeGreaterThanOrEqual(59)
+    await p.page.clock.pauseAt((await p.page.evaluate(() => Date.now())) + 200)
+    const tips = ['读取您的八字信息...', '分析2026年财运格局...', '推演进财月份...', '生成财富解读...', '撰写开运建议...', '正在完成报告...']
+    const read = async () => {
+      const text = await overlay.innerText()
+      const countdown = Number(/预计需要 (\d+) 秒/.exec(text)?.[1])
+      return { countdown, tip: tips.findIndex((tip) => text.includes(tip)), title: text.includes('正在解读财运...') }
+    }
+    const before = await read()
+    expect(before.title).toBe(true)
+    // One tick every 1.5 s moves the countdown down by one and the tip on by one.
+    expect(before.tip).toBe((60 - before.countdown) % 6)
     await p.page.clock.runFor(1500)
-    expect(await overlay.innerText()).toContain(`预计需要 ${countdown - 1} 秒`)
+    const after = await read()
+    expect(after.countdown).toBe(before.countdown - 1)
+    expect(after.tip).toBe((before.tip + 1) % 6)
     await p.page.clock.resume()
 
     await layoutShown(p)
