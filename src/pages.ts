@@ -65,7 +65,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/words/ziweisanfang/ziweisanfang': pendingPage,
   'pages/words/ziweifeixing/ziweifeixing': pendingPage,
   'pages/words/bagua/bagua': pendingPage,
-  'pages/report/report': pendingPage,
+  'pages/report/report': () => import('./pages/report/report.vue'),
   'pages/report/detail1': () => import('./pages/report/detail1.vue'),
   'pages/report/detail2': () => import('./pages/report/detail2.vue'),
   'pages/report/detail3': () => import('./pages/report/detail3.vue'),
