@@ -108,8 +108,10 @@ describe('report catalogue', () => {
     const p = await openCatalogue()
     await expect.poll(async () => (await names(p)).length, WAIT).toBe(10)
     await expect.poll(async () => (await sent('report/getCategories')).length, WAIT).toBe(1)
-    await p.top.locator('.report-card').nth(1).click()
-    await p.waitForTop('/pages/report/detail2?id=2')
+    // Report 4 is stored: its page has sent all it will once its layout shows.
+    await p.top.locator('.report-card').nth(3).click()
+    await p.waitForTop('/pages/report/detail4?id=4')
+    await expect.poll(() => p.top.locator('[data-section="scores"]').isVisible(), WAIT).toBe(true)
     await harness().fixtures.clearLog()
     await p.page.goBack()
     await p.waitForTop(CATALOGUE)
