@@ -20,7 +20,7 @@ function button(p: AppPage, name: string) {
 
 async function castBy(p: AppPage, method: string, question: string): Promise<void> {
   await p.top.getByRole('radio', { name: method }).click()
-  await p.top.locator('.form-card__question').fill(question)
+  await p.top.locator('.casting-question').fill(question)
   await button(p, '起卦解卦').click()
 }
 

@@ -38,7 +38,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/ziwei/ziwei': pendingPage,
   'pages/ziwei/man': pendingPage,
   'pages/meihua/meihua': () => import('./pages/meihua/meihua.vue'),
-  'pages/liuyao/liuyao': pendingPage,
+  'pages/liuyao/liuyao': () => import('./pages/liuyao/liuyao.vue'),
   'pages/qimen/qimen': pendingPage,
   'pages/taluo/taluo': pendingPage,
   'pages/taluo/taluo-detail': pendingPage,

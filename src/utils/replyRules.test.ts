@@ -3,6 +3,7 @@ import {
   dataOrReply,
   dataWhenCodeOne,
   dataWithFieldWhenCodeOne,
+  failureMessageOr,
   firstPresentOf,
   isCodeOneOr200,
   isFormSaveOk,
@@ -83,6 +84,12 @@ describe('readers', () => {
     expect(messageOr({ code: 0, msg: '验证码错误' }, '登录失败')).toBe('验证码错误')
     expect(messageOr({ code: 0, msg: '  ' }, '登录失败')).toBe('登录失败')
     expect(messageOr({ failed: true, reason: 'timeout' }, '网络错误')).toBe('网络错误')
+  })
+
+  it('shows the message a failure value carries, else the caller words', () => {
+    expect(failureMessageOr({ failed: true, reason: 'x', message: '网络断开' }, '起卦失败，请稍后重试')).toBe('网络断开')
+    expect(failureMessageOr({ failed: true, reason: 'x', msg: '别的' }, '起卦失败，请稍后重试')).toBe('起卦失败，请稍后重试')
+    expect(failureMessageOr(new Error('boom'), '问答失败')).toBe('问答失败')
   })
 })
 

@@ -119,6 +119,14 @@ export function messageOr(reply: Reply | ApiFailure | unknown, fallback: string)
   return fallback
 }
 
+/**
+ * A request that got no answer shows the failure's `message` when it carries one, else the fallback;
+ * an error thrown by code is not a failure value and never shows its message.
+ */
+export function failureMessageOr(failure: unknown, fallback: string): string {
+  return isRecord(failure) && !(failure instanceof Error) && typeof failure.message === 'string' && failure.message.trim() ? failure.message : fallback
+}
+
 /** The profile writes read `errMsg` of a failure before their own words. */
 export function errMsgOr(failure: unknown, fallback: string): string {
   if (isRecord(failure) && typeof failure.errMsg === 'string' && failure.errMsg.trim()) return failure.errMsg

@@ -1,7 +1,8 @@
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setClipboardData } from '../../platform/clipboard'
-import { apiCall, showTip, type ReplyEnvelope } from '../../utils/api'
+import { apiCall, showTip } from '../../utils/api'
+import { holdReplies, runTimers as run, type HeldReplies } from '../../utils/heldReplies'
 import Meihua from './meihua.vue'
 
 vi.mock('../../utils/api', async (importOriginal) => {
@@ -14,16 +15,11 @@ const call = vi.mocked(apiCall)
 const tip = vi.mocked(showTip)
 const CAST = { upperTrigram: '☲', lowerTrigram: '☴', hexagramName: '火风鼎' }
 
-/** Each request waits until the test settles it. */
-let pending: Array<{ path: string; settle: (reply: ReplyEnvelope) => void }>
+let replies: HeldReplies
 
 beforeEach(() => {
   vi.useFakeTimers()
-  pending = []
-  call.mockReset()
-  call.mockImplementation(
-    (path) => new Promise<ReplyEnvelope>((resolve) => pending.push({ path, settle: resolve })) as ReturnType<typeof apiCall>,
-  )
+  replies = holdReplies(call)
   tip.mockReset()
 })
 afterEach(() => {
@@ -31,25 +27,13 @@ afterEach(() => {
 })
 enableAutoUnmount(afterEach)
 
-async function settle(path: string, reply: ReplyEnvelope): Promise<void> {
-  const index = pending.findIndex((entry) => entry.path === path)
-  pending.splice(index, 1)[0].settle(reply)
-  await flushPromises()
-}
-
-/** Runs the timers, then lets the view catch up. */
-async function run(ms: number): Promise<void> {
-  vi.advanceTimersByTime(ms)
-  await flushPromises()
-}
-
 const overlay = (wrapper: VueWrapper) => wrapper.find('.ai-loading')
 const overlayCountdown = (wrapper: VueWrapper) => wrapper.find('.ai-loading__countdown').text()
 
 async function castByTime(wrapper: VueWrapper, cast: Record<string, unknown> = CAST): Promise<void> {
-  await wrapper.find('.form-card__question').setValue('要不要换工作')
+  await wrapper.find('.casting-question').setValue('要不要换工作')
   await wrapper.find('.form-card .primary-button').trigger('click')
-  await settle('meihua/divine', { code: 1, data: cast })
+  await replies.settle('meihua/divine', { code: 1, data: cast })
 }
 
 async function ask(wrapper: VueWrapper, text: string): Promise<void> {
@@ -74,21 +58,21 @@ describe('the meihua page', () => {
     expect(overlayCountdown(wrapper)).toBe('预计需要 58 秒')
     expect(wrapper.find('.follow-up__submit').text()).toBe('问答中...')
 
-    await settle('meihua/qa', { code: 1, data: { result: { answer: '宜稳' } } })
+    await replies.settle('meihua/qa', { code: 1, data: { result: { answer: '宜稳' } } })
     // The driver stopped with the question; the interpretation still waits under a still overlay.
     await run(5000)
     expect(overlay(wrapper).exists()).toBe(true)
     expect(overlayCountdown(wrapper)).toBe('预计需要 120 秒')
     expect(wrapper.find('.ai-loading__fill').attributes('style')).toContain('width: 0%')
 
-    await settle('meihua/interpret', { code: 1, data: { result: { interpretation: '吉', advice: '宜' } } })
+    await replies.settle('meihua/interpret', { code: 1, data: { result: { interpretation: '吉', advice: '宜' } } })
     expect(overlay(wrapper).exists()).toBe(false)
     expect(wrapper.find('.interpretation').text()).toContain('🤖 大师解读')
   })
 
   it('at 0 starts the countdown over at 120 while the cast still waits', async () => {
     const wrapper = mount(Meihua)
-    await wrapper.find('.form-card__question').setValue('问')
+    await wrapper.find('.casting-question').setValue('问')
     await wrapper.find('.form-card .primary-button').trigger('click')
     await run(119_000)
     expect(overlayCountdown(wrapper)).toBe('预计需要 1 秒')
@@ -103,7 +87,7 @@ describe('the meihua page', () => {
     const wrapper = mount(Meihua)
     await castByTime(wrapper)
     await ask(wrapper, '事业如何？')
-    await settle('meihua/qa', { code: 1, data: { result: { answer: '宜稳', followUp: '再想想' } } })
+    await replies.settle('meihua/qa', { code: 1, data: { result: { answer: '宜稳', followUp: '再想想' } } })
     await wrapper.find('.follow-up__box').setValue('改过的问题')
     await wrapper.find('.follow-up__copy').trigger('click')
     await flushPromises()
@@ -112,8 +96,8 @@ describe('the meihua page', () => {
 
     await ask(wrapper, '感情如何？')
     await wrapper.find('.form-card .primary-button').trigger('click')
-    await settle('meihua/divine', { code: 1, data: { ...CAST, hexagramName: '乾为天' } })
-    await settle('meihua/qa', { code: 1, data: { result: { answer: '旧卦的回答' } } })
+    await replies.settle('meihua/divine', { code: 1, data: { ...CAST, hexagramName: '乾为天' } })
+    await replies.settle('meihua/qa', { code: 1, data: { result: { answer: '旧卦的回答' } } })
     expect(wrapper.find('.result-card').text()).toContain('乾为天')
     expect(wrapper.find('.follow-up__answer').exists()).toBe(false)
     expect(wrapper.find('.follow-up__copy').exists()).toBe(false)
@@ -121,9 +105,9 @@ describe('the meihua page', () => {
 
   it('shows a refused cast as a failure, with its msg, and holds nothing', async () => {
     const wrapper = mount(Meihua)
-    await wrapper.find('.form-card__question').setValue('问')
+    await wrapper.find('.casting-question').setValue('问')
     await wrapper.find('.form-card .primary-button').trigger('click')
-    await settle('meihua/divine', { code: 0, msg: '今日次数已用完', data: CAST })
+    await replies.settle('meihua/divine', { code: 0, msg: '今日次数已用完', data: CAST })
     expect(tip).toHaveBeenCalledWith('今日次数已用完', 2000, false, 'none')
     expect(wrapper.find('.result-card').exists()).toBe(false)
     expect(overlay(wrapper).exists()).toBe(false)

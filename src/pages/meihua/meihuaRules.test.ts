@@ -6,7 +6,6 @@ import {
   divineParams,
   hexagramBlock,
   interpretParams,
-  noAnswerText,
   qaParams,
   readAnswer,
   readCast,
@@ -96,8 +95,6 @@ describe('the replies', () => {
     expect(readAnswer({ code: 0, data: { result: { answer: '好' } } })).toEqual({ kind: 'failed', text: '问答失败，请稍后重试' })
     expect(readAnswer({ code: 1, data: null })).toEqual({ kind: 'failed', text: '问答失败，请稍后重试' })
     expect(readAnswer({})).toEqual({ kind: 'failed', text: '问答失败' })
-    expect(noAnswerText({ failed: true, reason: 'x', message: '网络断开' }, '起卦失败，请稍后重试')).toBe('网络断开')
-    expect(noAnswerText({ failed: true, reason: 'x' }, '起卦失败，请稍后重试')).toBe('起卦失败，请稍后重试')
   })
 })
 

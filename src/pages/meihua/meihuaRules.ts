@@ -77,11 +77,6 @@ export const readInterpretation = (reply: unknown) =>
 
 export const readAnswer = (reply: unknown) => readResult<MeihuaAnswer>(reply, '问答失败', '问答失败，请稍后重试')
 
-/** The text for a request that got no answer: the failure's `message`, else the fallback. */
-export function noAnswerText(failure: unknown, fallback: string): string {
-  return isRecord(failure) && typeof failure.message === 'string' && failure.message.trim() ? failure.message : fallback
-}
-
 /** Which block the held cast draws: it follows the way selected now, not the one it was cast with. */
 export function castBlock(cast: MeihuaCast | null, method: MeihuaMethod): MeihuaMethod | null {
   if (!cast) return null
