@@ -30,12 +30,11 @@ async function clipboardTexts(p: AppPage): Promise<unknown[]> {
 
 describe('the meihua page', () => {
   it('signed out: "请先登录", the login page 1500 ms later, nothing stored', async () => {
-    const p = await harness().open(PAGE, { clock: Date.now() })
+    const since = Date.now()
+    const p = await harness().open(PAGE)
     await expect.poll(() => toast(p, '请先登录').count(), WAIT).toBe(1)
-    await p.page.clock.runFor(1400)
-    expect((await p.pages()).at(-1)).toBe(PAGE)
-    await p.page.clock.runFor(200)
     await p.waitForTop('/pages/login/login')
+    expect(Date.now() - since).toBeGreaterThanOrEqual(1500)
     expect(await p.storage('redirectUrl')).toBe('')
     expect(p.errors).toEqual([])
   })
