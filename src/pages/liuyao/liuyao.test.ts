@@ -4,6 +4,9 @@ import { apiCall, showTip } from '../../utils/api'
 import { holdReplies, runTimers as run, type HeldReplies } from '../../utils/heldReplies'
 import Liuyao from './liuyao.vue'
 
+// Walks many timer ticks or days; a loaded machine must not fail it on time alone.
+const SLOW_TEST_MS = 30_000
+
 vi.mock('../../utils/api', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../utils/api')>()
   return { ...real, apiCall: vi.fn(), showTip: vi.fn() }
@@ -53,7 +56,7 @@ describe('the liuyao page', () => {
     expect(showTip).toHaveBeenLastCalledWith('服务繁忙', 2000, false, 'none')
     // A failed analysis leaves the earlier text.
     expect(wrapper.find('.analysis .answer-card').text()).toContain('险中有成')
-  })
+  }, SLOW_TEST_MS)
 
   it('ticks the clock every second while the view lives and stops it when the view goes', async () => {
     const wrapper = mount(Liuyao)

@@ -19,6 +19,9 @@ import {
   type ManualLine,
 } from './liuyaoRules'
 
+// Walks many timer ticks or days; a loaded machine must not fail it on time alone.
+const SLOW_TEST_MS = 30_000
+
 /** Six lines from 1 (阳) and 0 (阴), bottom line first. */
 function linesOf(bits: string): ManualLine[] {
   return initialLines().map((line, i) => ({ ...line, type: bits[i] === '1' ? 'young_yang' : 'young_yin' }))
@@ -69,7 +72,7 @@ describe('the day pillar', () => {
       if (dayGanzhi(day) !== expected) mismatches.push(`${day.toDateString()}: ${dayGanzhi(day)} ≠ ${expected}`)
     }
     expect(mismatches).toEqual([])
-  })
+  }, SLOW_TEST_MS)
 
   it('follows the local calendar day, not the hour', () => {
     expect(dayGanzhi(new Date(2024, 1, 29, 0, 0))).toBe(dayGanzhi(new Date(2024, 1, 29, 23, 59)))

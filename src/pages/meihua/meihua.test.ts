@@ -5,6 +5,9 @@ import { apiCall, showTip } from '../../utils/api'
 import { holdReplies, runTimers as run, type HeldReplies } from '../../utils/heldReplies'
 import Meihua from './meihua.vue'
 
+// Walks many timer ticks or days; a loaded machine must not fail it on time alone.
+const SLOW_TEST_MS = 30_000
+
 vi.mock('../../utils/api', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../utils/api')>()
   return { ...real, apiCall: vi.fn(), showTip: vi.fn() }
@@ -68,7 +71,7 @@ describe('the meihua page', () => {
     await replies.settle('meihua/interpret', { code: 1, data: { result: { interpretation: '吉', advice: '宜' } } })
     expect(overlay(wrapper).exists()).toBe(false)
     expect(wrapper.find('.interpretation').text()).toContain('🤖 大师解读')
-  })
+  }, SLOW_TEST_MS)
 
   it('at 0 starts the countdown over at 120 while the cast still waits', async () => {
     const wrapper = mount(Meihua)
@@ -81,7 +84,7 @@ describe('the meihua page', () => {
     expect(overlayCountdown(wrapper)).toBe('预计需要 120 秒')
     await run(10_000)
     expect(overlayCountdown(wrapper)).toBe('预计需要 120 秒')
-  })
+  }, SLOW_TEST_MS)
 
   it('pairs an answer with the question it was sent with, and drops one that comes after a new cast', async () => {
     const wrapper = mount(Meihua)
