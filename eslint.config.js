@@ -34,7 +34,7 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    files: ['fixtures/**', 'e2e/**', 'build/**', 'scripts/**', '*.config.ts', '*.config.js'],
+    files: ['fixtures/**', 'e2e/**', 'build/**', 'scripts/**', 'bench/**', '*.config.ts', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 )

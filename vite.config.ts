@@ -2,12 +2,25 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
+import { iconFontFile } from './build/iconFont.ts'
+import { noDevtools } from './build/noDevtools.ts'
+import { preloadPicture } from './build/preloadPicture.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { fixtureServer } from './fixtures/server.ts'
+import { homeBanners } from './src/pages/index/homeTables.ts'
 
-export default defineConfig({
+/** The home page's first banner before the version is known: the page's largest paint. */
+function firstBannerAddress(mode: string): string {
+  const configured = loadEnv(mode, process.cwd(), 'VITE_').VITE_SITE_URL?.trim() ?? ''
+  const site = configured ? configured.replace(/\/?$/, '/') : '/'
+  return site + (homeBanners.find((banner) => !banner.versionRestricted)?.image ?? '')
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
+    iconFontFile(),
+    noDevtools(),
     vue(),
     Components({
       resolvers: [VantResolver()],
@@ -15,6 +28,7 @@ export default defineConfig({
       dirs: [],
     }),
     fixtureServer(),
+    preloadPicture(firstBannerAddress(mode)),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -31,4 +45,4 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 600,
   },
-})
+}))

@@ -7,9 +7,9 @@ import { useApp, visibleToast, type AppPage } from './harness.ts'
 const harness = useApp()
 
 const USER = { uid: 3000, nickname: '澄曜体验官', email: 'demo@example.com', has_password: true }
-const PICTURE_A = fileURLToPath(new URL('../fixtures/site/static/banner/defaultInvisible.png', import.meta.url))
-const PICTURE_B = fileURLToPath(new URL('../fixtures/site/static/message/system.png', import.meta.url))
-const PICTURE_C = fileURLToPath(new URL('../src/static/user-head.png', import.meta.url))
+const PICTURE_A = fileURLToPath(new URL('./pictures/photo-a.png', import.meta.url))
+const PICTURE_B = fileURLToPath(new URL('./pictures/photo-b.png', import.meta.url))
+const PICTURE_C = fileURLToPath(new URL('./pictures/photo-c.png', import.meta.url))
 
 function loadingIndicator(p: AppPage) {
   return p.page.locator('.app-loading:visible')

@@ -234,8 +234,10 @@ describe('the article list', () => {
     expect(stored.timestamp).toBeGreaterThanOrEqual(before)
     const covers = p.top.locator('.article-card__picture')
     expect(await covers.count()).toBe(4)
-    expect(await covers.first().getAttribute('loading')).toBe('lazy')
-    expect(await covers.first().getAttribute('src')).toBe(`${app.baseUrl}/static/article/cover-1.png`)
+    // Below the first screen a cover has no address until the page is scrolled to it.
+    expect(await covers.first().getAttribute('src')).toBeNull()
+    await covers.first().scrollIntoViewIfNeeded()
+    await expect.poll(() => covers.first().getAttribute('src')).toBe(`${app.baseUrl}/static/article/cover-1.png`)
     await expect.poll(() => covers.first().evaluate((img) => getComputedStyle(img).opacity)).toBe('1')
     await p.close()
   })
@@ -251,6 +253,7 @@ describe('the article list', () => {
     const warnings: string[] = []
     p.page.on('console', (message) => warnings.push(message.text()))
     await expect.poll(() => p.top.locator('.article-card__name').allInnerTexts()).toEqual(['缺图的文章'])
+    await p.top.locator('.article-card').scrollIntoViewIfNeeded()
     await expect.poll(() => warnings.some((text) => text.startsWith('文章图片加载失败: static/article/gone.png'))).toBe(true)
     expect(await p.top.locator('.article-card__picture').count()).toBe(0)
     expect((await p.top.locator('.article-card__cover').boundingBox())!.height).toBeGreaterThan(50)

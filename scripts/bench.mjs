@@ -1,8 +1,8 @@
 // Builds the app and prints what the home page loads before its first paint (the entry with its
-// static imports, and the home page's own chunk with its static imports; other pages are lazy), in
-// bytes and gzip, and the largest page chunk.
+// static imports; other pages are lazy), in bytes and gzip, and the largest page chunk; then runs the
+// page-load benchmark in bench/, which has an install of its own so that the app's stays lean.
 import { execSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -12,11 +12,8 @@ const TARGET_GZIP_JS = 150 * 1024
 execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, APP_OUT_DIR: OUT } })
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite', 'manifest.json'), 'utf8'))
 
-// The home route's module, as the route table names it.
+const homeModule = 'src/pages/index/index.vue'
 const pagesSource = readFileSync('src/pages.ts', 'utf8')
-const pendingModule = /const pendingPage[^=]*=\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)/.exec(pagesSource)?.[1]
-const homeEntry = /'pages\/index\/index':\s*(?:\(\)\s*=>\s*import\('\.\/([^']+)'\)|pendingPage)/.exec(pagesSource)
-const homeModule = 'src/' + (homeEntry?.[1] ?? pendingModule)
 
 function collect(key, files, seen) {
   if (seen.has(key)) return
@@ -31,7 +28,8 @@ function collect(key, files, seen) {
 const initial = new Set()
 const seen = new Set()
 collect('index.html', initial, seen)
-collect(homeModule, initial, seen)
+// The home page comes with the entry; should it become a chunk of its own, it counts here too.
+if (manifest[homeModule]) collect(homeModule, initial, seen)
 
 function sizes(list) {
   let raw = 0
@@ -99,4 +97,15 @@ if (closures.has(CHART_MODULE)) {
   const own = ownScripts(CHART_MODULE)
   const chart = sizes(own)
   console.log(`Chart page's own JavaScript (${own.length} chunks): ${kb(chart.gzip)} gzip (target under ${kb(TARGET_CHART_GZIP_JS)}: ${chart.gzip < TARGET_CHART_GZIP_JS ? 'met' : 'NOT met'})`)
+}
+
+if (!existsSync('bench/node_modules/lighthouse')) {
+  console.log('\nInstalling the page-load benchmark (bench/) ...')
+  execSync('npm ci --prefix bench --no-audit --no-fund', { stdio: 'inherit' })
+}
+try {
+  execSync('node bench/page-load.mjs', { stdio: 'inherit', env: { ...process.env, APP_OUT_DIR: OUT } })
+} catch {
+  // The benchmark has printed which targets it missed.
+  process.exitCode = 1
 }

@@ -1,7 +1,9 @@
-// Every route with its page module, loaded lazily so that each page is its own chunk. Routes whose
-// page is not built yet open the shared pending page.
+// Every route with its page module, loaded lazily so that each page is its own chunk; only the entry
+// page comes with the first load, so it can be drawn without a second round trip. Routes whose page
+// is not built yet open the shared pending page.
 import type { Component } from 'vue'
 import { appConfig } from './app.config'
+import HomePage from './pages/index/index.vue'
 import type { RouteDef } from './platform/pageStack'
 import { routeInfos } from './routes'
 
@@ -10,7 +12,7 @@ type PageLoader = () => Promise<Component | { default: Component }>
 const pendingPage: PageLoader = () => import('./components/PendingPage.vue')
 
 const pageModules: Record<string, PageLoader> = {
-  'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/index/index': () => Promise.resolve(HomePage),
   'pages/dangan/dangan': () => import('./pages/dangan/dangan.vue'),
   'pages/dangan/shichen': () => import('./pages/dangan/shichen.vue'),
   'pages/naming/naming': pendingPage,

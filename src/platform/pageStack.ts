@@ -83,6 +83,14 @@ export function findRoute(pathOrName: string): RouteDef | null {
   return routesByName.get(name) ?? null
 }
 
+/** Fetches the code of the named pages ahead of their first opening; a failure waits for that opening. */
+export function preloadPages(paths: readonly string[]): void {
+  for (const path of paths) {
+    const route = findRoute(path)
+    if (route) route.load().catch(() => undefined)
+  }
+}
+
 export interface ParsedAddress {
   route: RouteDef
   query: PageQuery

@@ -1,0 +1,273 @@
+// The page-load benchmark. Lighthouse (mobile, simulated throttling) loads the built app, served with
+// its fixture server, for a first start and for a returning signed-in user, and a bare reference page
+// (Vue and the control kit: a header, a grid of 20 icons, a tab bar) built in the same run; five runs
+// each, alternating, medians printed with the ratios app / reference. Then the time from a tap to the
+// next page painted at 4x CPU slowdown, cold (first opening) and warm (second opening).
+// Run from the project folder through `npm run bench`; it expects the app built in APP_OUT_DIR.
+import { createServer } from 'node:net'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { VantResolver } from '@vant/auto-import-resolver'
+import lighthouse from 'lighthouse'
+import puppeteer from 'puppeteer-core'
+import Components from 'unplugin-vue-components/vite'
+import { build, preview } from 'vite'
+import { findChromium } from '../e2e/chromium.mjs'
+
+const RUNS = 5
+const TAP_ROUNDS = 5
+const CPU_SLOWDOWN = 4
+const PHONE = { width: 390, height: 844, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
+const USER = { uid: 3001, nickname: '婉清' }
+const TARGETS = { score: 95, lcpRatio: 1.5, bytes: 250 * 1024, danganCold: 250, danganWarm: 150 }
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+const projectRoot = resolve(here, '..')
+process.chdir(projectRoot)
+
+async function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer()
+    server.once('error', fail)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address()
+      server.close(() => done(port))
+    })
+  })
+}
+
+async function serve(options) {
+  const port = await freePort()
+  const server = await preview({ logLevel: 'silent', ...options, preview: { port, strictPort: true, host: '127.0.0.1', open: false } })
+  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.httpServer.close(() => done())) }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+// The app and the reference.
+
+const referenceRoot = join(here, 'reference')
+const referenceOut = mkdtempSync(join(tmpdir(), 'bench-reference-'))
+await build({
+  configFile: false,
+  root: referenceRoot,
+  base: './',
+  logLevel: 'warn',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  build: { outDir: referenceOut, emptyOutDir: true, target: 'es2020' },
+})
+
+const app = await serve({})
+const reference = await serve({ configFile: false, root: referenceRoot, build: { outDir: referenceOut } })
+
+async function signedInStorage() {
+  const response = await fetch(`${app.url}/__fixtures/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uid: USER.uid }),
+  })
+  const { token } = await response.json()
+  const items = {
+    app_usage_guide_shown: '1',
+    uid: USER.uid,
+    token,
+    userInfo: { id: USER.uid, nickname: USER.nickname, avatar: '', email: '', has_password: false },
+  }
+  return Object.fromEntries(Object.entries(items).map(([key, value]) => [key, JSON.stringify(value)]))
+}
+
+const executablePath = findChromium()
+if (!executablePath) throw new Error('No Chromium found: install the Debian package "chromium" or set CHROMIUM_PATH.')
+const browser = await puppeteer.launch({
+  executablePath,
+  headless: true,
+  args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+
+// Lighthouse.
+
+async function lighthouseRun(url, storage) {
+  const page = await browser.newPage()
+  try {
+    if (storage) {
+      // A returning user: the app's storage in place, the HTTP cache empty, so every byte still counts.
+      await page.goto(`${app.url}/__fixtures/log`)
+      await page.evaluate((items) => {
+        localStorage.clear()
+        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
+      }, storage)
+      const cdp = await page.createCDPSession()
+      await cdp.send('Network.clearBrowserCache')
+      await cdp.detach()
+    }
+    const result = await lighthouse(
+      url,
+      { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: Boolean(storage) },
+      undefined,
+      page,
+    )
+    const lhr = result.lhr
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
+    const audit = (id) => lhr.audits[id].numericValue
+    return {
+      score: Math.round(lhr.categories.performance.score * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      bytes: audit('total-byte-weight'),
+    }
+  } finally {
+    await page.close()
+  }
+}
+
+const returningStorage = await signedInStorage()
+const cases = [
+  { name: 'app, first start', run: () => lighthouseRun(`${app.url}/`, null) },
+  { name: 'app, returning signed-in', run: () => lighthouseRun(`${app.url}/`, returningStorage) },
+  { name: 'reference page', run: () => lighthouseRun(`${reference.url}/`, null) },
+]
+const results = new Map(cases.map((c) => [c.name, []]))
+for (let round = 1; round <= RUNS; round++) {
+  for (const c of cases) {
+    results.get(c.name).push(await c.run())
+    process.stdout.write(`\rLighthouse runs: round ${round} of ${RUNS}`)
+  }
+}
+process.stdout.write('\n')
+
+const medians = new Map(
+  [...results].map(([name, runs]) => [
+    name,
+    Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'bytes'].map((key) => [key, median(runs.map((r) => r[key]))])),
+  ]),
+)
+const ref = medians.get('reference page')
+const ms = (n) => `${Math.round(n)} ms`
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a')
+
+console.log(`\nPage load (Lighthouse ${lighthouse.version ?? 12}, mobile, simulated throttling; medians of ${RUNS} runs)`)
+console.log('case                       score    FCP        LCP        TBT       bytes')
+for (const [name, m] of medians) {
+  console.log(
+    `${name.padEnd(26)} ${String(m.score).padStart(5)}  ${ms(m.fcp).padStart(9)}  ${ms(m.lcp).padStart(9)}  ${ms(m.tbt).padStart(8)}  ${kb(m.bytes).padStart(10)}`,
+  )
+}
+const verdicts = []
+for (const name of ['app, first start', 'app, returning signed-in']) {
+  const m = medians.get(name)
+  console.log(`${name} / reference: FCP ${ratio(m.fcp, ref.fcp)}, LCP ${ratio(m.lcp, ref.lcp)}, bytes ${ratio(m.bytes, ref.bytes)}`)
+  verdicts.push([`${name}: score at least ${TARGETS.score}`, m.score >= TARGETS.score])
+  verdicts.push([`${name}: LCP at most ${TARGETS.lcpRatio} x the reference`, m.lcp <= TARGETS.lcpRatio * ref.lcp])
+  verdicts.push([`${name}: at most ${kb(TARGETS.bytes)} transferred`, m.bytes <= TARGETS.bytes])
+}
+
+// Tap to paint.
+
+/** Opens the app in a fresh context at `address`, signed in, and waits until it has settled. */
+async function openSettled(context, address, ready) {
+  const page = await context.newPage()
+  await page.emulate({ viewport: PHONE, userAgent: await browser.userAgent() })
+  await page.evaluateOnNewDocument((items) => {
+    if (sessionStorage.getItem('__bench_seeded')) return
+    localStorage.clear()
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
+    sessionStorage.setItem('__bench_seeded', '1')
+  }, returningStorage)
+  await page.goto(`${app.url}/#${address}`)
+  await page.waitForFunction(ready, { timeout: 20000 })
+  await page.waitForNetworkIdle({ idleTime: 500, timeout: 20000 })
+  return page
+}
+
+/** Milliseconds from a tap on `selector` to the first frame presented after `target` is the drawn top page. */
+async function tapToPaint(page, selector, target) {
+  const cdp = await page.createCDPSession()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const measuring = page.evaluate(
+    (wanted) =>
+      new Promise((done) => {
+        let tapAt = 0
+        document.addEventListener('click', (event) => (tapAt = event.timeStamp), { capture: true, once: true })
+        const drawn = () => {
+          const pages = window.__APP_PAGES__?.() ?? []
+          const top = (pages[pages.length - 1] ?? '').split('?')[0]
+          const host = document.querySelector('.page-host.is-active')
+          return top === wanted && host !== null && host.getBoundingClientRect().height > 0 && host.textContent.trim() !== ''
+        }
+        const watch = () => {
+          if (tapAt && drawn()) requestAnimationFrame((frame) => done(frame - tapAt))
+          else requestAnimationFrame(watch)
+        }
+        requestAnimationFrame(watch)
+      }),
+    target,
+  )
+  await page.tap(selector)
+  const elapsed = await measuring
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.detach()
+  return elapsed
+}
+
+async function tapFlow({ address, ready, selector, target }) {
+  const cold = []
+  const warm = []
+  for (let round = 0; round < TAP_ROUNDS; round++) {
+    const context = await browser.createBrowserContext()
+    const page = await openSettled(context, address, ready)
+    cold.push(await tapToPaint(page, selector, target))
+    await page.waitForNetworkIdle({ idleTime: 300, timeout: 20000 })
+    await page.goBack()
+    await page.waitForFunction(ready, { timeout: 20000 })
+    await page.waitForNetworkIdle({ idleTime: 300, timeout: 20000 })
+    warm.push(await tapToPaint(page, selector, target))
+    await context.close()
+  }
+  return { cold: median(cold), warm: median(warm) }
+}
+
+const homeReady = () => {
+  const pages = window.__APP_PAGES__?.() ?? []
+  return pages[pages.length - 1] === '/pages/index/index' && !document.getElementById('app-splash')
+}
+const baziReady = () => {
+  const pages = window.__APP_PAGES__?.() ?? []
+  const host = document.querySelector('.page-host.is-active')
+  return (pages[pages.length - 1] ?? '').startsWith('/pages/bazi/bazi') && Boolean(host?.textContent?.includes('岁'))
+}
+
+const dangan = await tapFlow({
+  address: '/pages/index/index',
+  ready: homeReady,
+  selector: '.page-host.is-active [data-tab="dangan"]',
+  target: '/pages/dangan/dangan',
+})
+const chart = await tapFlow({
+  address: '/pages/bazi/bazi',
+  ready: baziReady,
+  selector: '.page-host.is-active .entry-card__button',
+  target: '/pages/bazi/man',
+})
+console.log(`\nTap to next page painted, ${CPU_SLOWDOWN}x CPU slowdown (medians of ${TAP_ROUNDS})`)
+console.log(`首页 → 档案:     cold ${ms(dangan.cold)}, warm ${ms(dangan.warm)}`)
+console.log(`bazi chart:      cold ${ms(chart.cold)}, warm ${ms(chart.warm)}`)
+verdicts.push([`首页 → 档案 cold within ${TARGETS.danganCold} ms`, dangan.cold <= TARGETS.danganCold])
+verdicts.push([`首页 → 档案 warm within ${TARGETS.danganWarm} ms`, dangan.warm <= TARGETS.danganWarm])
+
+console.log('\nTargets:')
+for (const [text, met] of verdicts) console.log(`  ${met ? 'met    ' : 'NOT met'}  ${text}`)
+
+await browser.close()
+await app.close()
+await reference.close()
+rmSync(referenceOut, { recursive: true, force: true })
+process.exit(verdicts.every(([, met]) => met) ? 0 : 1)

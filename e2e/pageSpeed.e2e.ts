@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { useApp, type AppPage } from './harness.ts'
+
+const harness = useApp()
+
+const HOME = '/pages/index/index'
+const USER = { uid: 3001, nickname: '婉清' }
+/** Tab pages whose code is not part of the first load. */
+const LATER_TAB_MODULES = ['src/pages/dangan/dangan.vue', 'src/components/PendingPage.vue', 'src/pages/account/account.vue']
+
+interface Manifest {
+  [key: string]: { file: string; isEntry?: boolean; imports?: string[] }
+}
+
+function manifest(): Manifest {
+  const out = process.env.APP_OUT_DIR || 'dist'
+  return JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Manifest
+}
+
+interface Loaded {
+  name: string
+  startTime: number
+}
+
+function loadedResources(p: AppPage): Promise<Loaded[]> {
+  return p.page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+  )
+}
+
+function firstPaint(p: AppPage): Promise<number> {
+  return p.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1)
+}
+
+/** The addresses of the home page's pictures that lie below the first screen, unscrolled. */
+function picturesBelowFirstScreen(p: AppPage): Promise<(string | null)[]> {
+  return p.top.locator('img').evaluateAll((imgs) =>
+    imgs.filter((img) => img.getBoundingClientRect().top > window.innerHeight + 200).map((img) => img.getAttribute('src')),
+  )
+}
+
+describe('the home page loads its largest paint first', () => {
+  it('requests the first banner before any picture below the first screen, which waits for the page to be scrolled', async () => {
+    const p = await harness().open(HOME, { user: USER })
+    await expect.poll(() => p.top.locator('.article-card__picture').count()).toBeGreaterThan(0)
+    const banner = p.top.locator('.banner__picture').first()
+    expect(await banner.getAttribute('fetchpriority')).toBe('high')
+    expect(await banner.getAttribute('loading')).toBeNull()
+    const bannerUrl = await banner.evaluate((img: HTMLImageElement) => img.currentSrc)
+    await expect.poll(async () => (await loadedResources(p)).some((entry) => entry.name === bannerUrl)).toBe(true)
+
+    const below = await picturesBelowFirstScreen(p)
+    expect(below.length).toBeGreaterThan(4)
+    expect(below).toEqual(below.map(() => null))
+    const pictureRequests = (await loadedResources(p)).filter((entry) => /\.(webp|svg|png|jpe?g)(\?|$)/.test(entry.name))
+    expect(pictureRequests.some((entry) => /\/static\/article\//.test(entry.name))).toBe(false)
+
+    await p.top.locator('.article-card').last().scrollIntoViewIfNeeded()
+    await expect.poll(async () => (await loadedResources(p)).filter((entry) => /\/static\/article\//.test(entry.name)).length).toBeGreaterThan(0)
+    const resources = await loadedResources(p)
+    const bannerAt = resources.find((entry) => entry.name === bannerUrl)!.startTime
+    const coverTimes = resources.filter((entry) => /\/static\/article\//.test(entry.name)).map((entry) => entry.startTime)
+    expect(Math.min(...coverTimes)).toBeGreaterThan(bannerAt)
+    await p.close()
+  })
+})
+
+describe('the tab pages', () => {
+  it('come with the first load (the home page) or are fetched ahead once the first page has painted', async () => {
+    const built = manifest()
+    const entry = Object.values(built).find((chunk) => chunk.isEntry)!
+    // The home page is drawn by the entry chunk itself: no second round trip before it.
+    expect(built['src/pages/index/index.vue']).toBeUndefined()
+    expect(entry.file).toMatch(/\.js$/)
+
+    const p = await harness().open(HOME, { user: USER })
+    const chunkUrls = LATER_TAB_MODULES.map((module) => `${harness().baseUrl}/${built[module].file}`)
+    await expect
+      .poll(async () => {
+        const names = (await loadedResources(p)).map((resource) => resource.name)
+        return chunkUrls.filter((url) => names.includes(url))
+      }, { timeout: 10000 })
+      .toEqual(chunkUrls)
+    const painted = await firstPaint(p)
+    expect(painted).toBeGreaterThan(0)
+    const resources = await loadedResources(p)
+    for (const url of chunkUrls) expect(resources.find((resource) => resource.name === url)!.startTime, url).toBeGreaterThan(painted)
+    await p.close()
+  })
+})
