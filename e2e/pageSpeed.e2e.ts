@@ -8,7 +8,7 @@ const harness = useApp()
 const HOME = '/pages/index/index'
 const USER = { uid: 3001, nickname: '婉清' }
 /** Tab pages whose code is not part of the first load. */
-const LATER_TAB_MODULES = ['src/pages/dangan/dangan.vue', 'src/components/PendingPage.vue', 'src/pages/account/account.vue']
+const LATER_TABS = ['dangan', 'report', 'account']
 
 interface Manifest {
   [key: string]: { file: string; isEntry?: boolean; imports?: string[] }
@@ -76,7 +76,9 @@ describe('the tab pages', () => {
     expect(entry.file).toMatch(/\.js$/)
 
     const p = await harness().open(HOME, { user: USER })
-    const chunkUrls = LATER_TAB_MODULES.map((module) => `${harness().baseUrl}/${built[module].file}`)
+    // A tab whose page is not built yet opens the shared pending page.
+    const modules = LATER_TABS.map((tab) => built[`src/pages/${tab}/${tab}.vue`] ?? built['src/components/PendingPage.vue'])
+    const chunkUrls = modules.map((chunk) => `${harness().baseUrl}/${chunk.file}`)
     await expect
       .poll(async () => {
         const names = (await loadedResources(p)).map((resource) => resource.name)
