@@ -147,11 +147,11 @@ describe('the header and the fortune card', () => {
 
   it("shows a skeleton while today's fortune loads, then the card from the store", async () => {
     const app = harness()
-    await app.fixtures.next('start/dailyFortune', { delay: 800 })
+    await app.fixtures.next('start/dailyFortune', { delay: 3000 })
     const p = await app.open(HOME, { user: USER })
     await expect.poll(() => p.top.locator('.fortune-card.is-skeleton').isVisible()).toBe(true)
     const card = p.top.locator('.fortune-card:not(.is-skeleton)')
-    await expect.poll(() => card.isVisible()).toBe(true)
+    await expect.poll(() => card.isVisible(), { timeout: 8000 }).toBe(true)
     expect(await p.top.locator('.fortune-card.is-skeleton').count()).toBe(0)
 
     expect(await card.locator('.fortune-card__score').innerText()).toBe('86分')
@@ -254,7 +254,7 @@ describe('the article list', () => {
     p.page.on('console', (message) => warnings.push(message.text()))
     await expect.poll(() => p.top.locator('.article-card__name').allInnerTexts()).toEqual(['缺图的文章'])
     await p.top.locator('.article-card').scrollIntoViewIfNeeded()
-    await expect.poll(() => warnings.some((text) => text.startsWith('文章图片加载失败: static/article/gone.png'))).toBe(true)
+    await expect.poll(() => warnings.some((text) => text.startsWith('文章图片加载失败: static/article/gone.png')), { timeout: 5000 }).toBe(true)
     expect(await p.top.locator('.article-card__picture').count()).toBe(0)
     expect((await p.top.locator('.article-card__cover').boundingBox())!.height).toBeGreaterThan(50)
     await p.close()
