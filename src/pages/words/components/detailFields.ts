@@ -1,5 +1,6 @@
 // Detail records become labelled text blocks: known keys first, in the page's order, then (on the
 // pages that show them) the keys the page does not know, under their raw names in the record's order.
+import { displayText } from '../../../utils/display'
 import { isRecord } from '../../../utils/guards'
 
 export interface DetailField {
@@ -63,4 +64,15 @@ export function classicalOf(value: unknown): ClassicalLiterature | null {
   if (!isRecord(value)) return null
   const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
   return { title: text(value.title), quote: text(value.quote), interpretation: text(value.interpretation) }
+}
+
+/** The non-empty texts of a server list; null when the value is not a list. */
+export function textItems(value: unknown): string[] | null {
+  return Array.isArray(value) ? value.map(displayText).filter((t) => t !== '') : null
+}
+
+/** A count from a server record: a number or a numeric text; anything else is 0. */
+export function statCount(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : 0
+  return Number.isFinite(n) ? n : 0
 }
