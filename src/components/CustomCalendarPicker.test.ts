@@ -91,6 +91,18 @@ describe('opening', () => {
     expect(events[0][1]).toMatchObject({ year: 1940, month: 3, day: 8 })
   })
 
+  it('without a default hour marks no hour and hands back none unless one is tapped', async () => {
+    const w = await opened({ defaultYear: 1990, defaultMonth: 6, defaultDay: 1, defaultHour: null })
+    expect(chosen(w, 'hour')).toEqual([])
+    expect(preview(w)).toBe('阳历 1990年6月1日')
+    await tapRow(w, 'day', '2')
+    await tapButton(w, '确定')
+    expect(events[0][1]).toMatchObject({ day: 2, hour: null, hourName: '' })
+    await tapRow(w, 'hour', '子初 (23-00)')
+    await tapButton(w, '确定')
+    expect(events[2][1]).toMatchObject({ hour: 0, hourName: '子初 (23:00-00:00)' })
+  })
+
   it('forgets a cancelled choice and shows the defaults again', async () => {
     const w = await opened({ defaultYear: 1995, defaultMonth: 7, defaultDay: 1, defaultHour: 3 })
     await tapRow(w, 'year', '2001')

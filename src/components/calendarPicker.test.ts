@@ -87,14 +87,14 @@ describe('defaults of an opening', () => {
     ).toEqual({ calendarType: 'lunar', useTrueSolarTime: true, year: 1990, month: 5, day: 20, hour: 13 })
   })
 
-  it('starts on 2000-01-01, slot 0, solar and the box off when nothing is given', () => {
+  it('starts on 2000-01-01, no hour, solar and the box off when nothing is given', () => {
     expect(choiceFromDefaults({}, year)).toEqual({
       calendarType: 'solar',
       useTrueSolarTime: false,
       year: 2000,
       month: 1,
       day: 1,
-      hour: 0,
+      hour: null,
     })
   })
 
@@ -113,10 +113,11 @@ describe('defaults of an opening', () => {
     ['defaultDay', 0, 1],
     ['defaultDay', 32, 1],
     ['defaultHour', 23, 23],
-    ['defaultHour', -1, 0],
-    ['defaultHour', 24, 0],
-    ['defaultHour', null, 0],
-    ['defaultHour', 2.5, 0],
+    ['defaultHour', 0, 0],
+    ['defaultHour', -1, null],
+    ['defaultHour', 24, null],
+    ['defaultHour', null, null],
+    ['defaultHour', 2.5, null],
   ] as const)('%s %j starts on %j', (field, given, taken) => {
     const key = field.replace('default', '').toLowerCase() as 'year' | 'month' | 'day' | 'hour'
     expect(choiceFromDefaults({ [field]: given }, year)[key]).toBe(taken)

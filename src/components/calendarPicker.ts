@@ -22,8 +22,8 @@ export interface PickerChoice {
   year: number
   month: number
   day: number
-  /** Slot index into birthHourSlots. */
-  hour: number
+  /** Slot index into birthHourSlots; null while the hour is unknown and none has been chosen. */
+  hour: number | null
 }
 
 /** What "确定" hands back: the numbers as picked, with the calendar they belong to. */
@@ -32,8 +32,9 @@ export interface PickedBirthDate {
   year: number
   month: number
   day: number
-  hour: number
-  /** The slot's whole label, as "子初 (23:00-00:00)". */
+  /** Null when the hour was unknown and the user chose none: an unknown hour stays unknown. */
+  hour: number | null
+  /** The slot's whole label, as "子初 (23:00-00:00)"; empty without an hour. */
   hourName: string
   useTrueSolarTime: boolean
 }
@@ -101,7 +102,7 @@ export function choiceFromDefaults(defaults: PickerDefaults, currentYear: number
     year: isWholeIn(defaults.defaultYear, FIRST_ACCEPTED_YEAR, currentYear) ? defaults.defaultYear : FALLBACK_YEAR,
     month: isWholeIn(defaults.defaultMonth, 1, 12) ? defaults.defaultMonth : 1,
     day: isWholeIn(defaults.defaultDay, 1, 31) ? defaults.defaultDay : 1,
-    hour: isWholeIn(defaults.defaultHour, 0, birthHourSlots.length - 1) ? defaults.defaultHour : 0,
+    hour: isWholeIn(defaults.defaultHour, 0, birthHourSlots.length - 1) ? defaults.defaultHour : null,
   }
   choice.day = clampDay(choice)
   return choice
@@ -114,7 +115,7 @@ export function pickedBirthDate(choice: PickerChoice): PickedBirthDate {
     month: choice.month,
     day: choice.day,
     hour: choice.hour,
-    hourName: birthHourSlots[choice.hour] ?? '',
+    hourName: choice.hour === null ? '' : (birthHourSlots[choice.hour] ?? ''),
     useTrueSolarTime: choice.useTrueSolarTime,
   }
 }

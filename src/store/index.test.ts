@@ -244,10 +244,22 @@ describe('fetchDanganList', () => {
       ],
     })
     await store.dispatch('fetchDanganList', { uid: 5 })
-    expect(await store.dispatch('fetchDanganList', { uid: 5, forceRefresh: true })).toBeNull()
+    expect(await store.dispatch('fetchDanganList', { uid: 5, forceRefresh: true })).toBe('noAnswer')
     expect(store.state.danganCache.data).toEqual({ list: [{ id: 1 }] })
     expect(await store.dispatch('fetchDanganList', { uid: 5, forceRefresh: true })).toBeNull()
     expect(store.state.danganCache).toEqual({ uid: '5', data: null })
+  })
+
+  it('lets the latest of two overlapping fetches fill the cache, whatever order they answer in', async () => {
+    let release: (reply: unknown) => void = () => undefined
+    call.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
+    call.mockResolvedValueOnce({ code: 1, data: { list: [{ id: 2, is_default: 1 }] } })
+    const older = store.dispatch('fetchDanganList', { uid: 5, forceRefresh: true })
+    const newer = store.dispatch('fetchDanganList', { uid: 5, forceRefresh: true })
+    expect(await newer).toEqual({ list: [{ id: 2, is_default: 1 }] })
+    release({ code: 1, data: { list: [{ id: 1, is_default: 1 }] } })
+    expect(await older).toBe('superseded')
+    expect(store.state.danganCache.data).toEqual({ list: [{ id: 2, is_default: 1 }] })
   })
 })
 

@@ -23,6 +23,13 @@ export interface DanganListData {
   [field: string]: unknown
 }
 
+/**
+ * What a profile-list fetch settles with: the list data, null for an answer without a list,
+ * "noAnswer" when no answer came (not the same as an empty archive), "superseded" when a later
+ * fetch was started meanwhile (its answer is the one that counts).
+ */
+export type DanganFetch = DanganListData | null | 'noAnswer' | 'superseded'
+
 export interface DanganCache {
   uid: string
   data: DanganListData | null
@@ -59,6 +66,9 @@ export const REPORT_CACHE_MS = 604800000
 const emptyTodayFortune = (): TodayFortuneCache => ({ dateKey: '', uid: '', data: null })
 const emptyDanganCache = (): DanganCache => ({ uid: '', data: null })
 const emptyReportCache = (): ReportCache => ({ cid: 0, data: null, timestamp: 0 })
+
+/** Numbers the profile-list requests, so that only the latest one fills the cache. */
+let danganFetchSeq = 0
 
 export function initialState(): AppState {
   return {
@@ -212,20 +222,22 @@ export const storeOptions = {
     async fetchDanganList(
       { commit, state }: { commit: Commit; state: AppState },
       payload: FetchByUid,
-    ): Promise<DanganListData | null> {
+    ): Promise<DanganFetch> {
       const uid = uidText(payload?.uid)
       if (!uid) return null
       const cache = state.danganCache
       if (!payload.forceRefresh && cache.data && cache.uid === uid) return cache.data
+      const seq = ++danganFetchSeq
       try {
         const reply = await apiCall('dangan/getList', { uid: payload.uid })
+        if (seq !== danganFetchSeq) return 'superseded'
         const data = dataWhenCodeOne<DanganListData>(reply)
         const withList = isRecord(data) && Array.isArray(data.list) ? data : null
         commit('SET_DANGAN_CACHE', { uid, data: withList })
         return withList
       } catch (err) {
         console.warn('[store] fetchDanganList error:', err)
-        return null
+        return seq === danganFetchSeq ? 'noAnswer' : 'superseded'
       }
     },
 
@@ -280,7 +292,7 @@ export interface AppDispatch {
   (type: 'fetchVersionMatch'): Promise<boolean>
   (type: 'setVersionFromConfig', config?: AppConfig | null): Promise<boolean>
   (type: 'fetchTodayFortune', payload: FetchByUid): Promise<DailyFortuneResult | null>
-  (type: 'fetchDanganList', payload: FetchByUid): Promise<DanganListData | null>
+  (type: 'fetchDanganList', payload: FetchByUid): Promise<DanganFetch>
   (type: 'fetchReportList', payload: FetchByCid): Promise<ReportListData | null>
 }
 

@@ -64,12 +64,11 @@ export function isFormSaveOk(reply: Reply): boolean {
 }
 
 /**
- * The profile writes (create, update, set default, delete): any answer is done except an explicit
- * refusal, `code` 0 (as a number or as text), which leaves the user's input in place.
+ * The profile writes (create, update, set default, delete): done only when `code` is 1, "1" or
+ * absent. Any other code (0, −1, 500, "error", false, null) is a refusal that keeps the input.
  */
 export function profileWriteAccepted(reply: Reply): boolean {
-  if (!isRecord(reply)) return false
-  return !(reply.code === 0 || reply.code === '0')
+  return isFormSaveOk(reply)
 }
 
 /** Rule 6: no `code` test; yields the field the caller reads when it is present, else null. */

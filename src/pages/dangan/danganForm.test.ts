@@ -115,6 +115,15 @@ describe('the save body', () => {
     expect(danganSaveBody(form, 1).birth_hour).toBe(-1)
   })
 
+  it.each([
+    ['no hour', null],
+    ['a stored −1 hour', -1],
+  ])('a date picked again without choosing an hour keeps %s', (_, hour) => {
+    const form = { ...freshDanganForm(), full_name: '周', birth_hour: hour }
+    expect(danganSaveBody(withPickedDate(form, picked({ hour: null, hourName: '' })), 3).birth_hour).toBe(hour)
+    expect(danganSaveBody(withPickedDate(form, picked({ hour: 0 })), 3).birth_hour).toBe(0)
+  })
+
   it('a reset form saves 1 January of the current year with no hour', () => {
     const form = { ...resetDanganForm(new Date(2026, 4, 20)), full_name: '新档案' }
     const body = danganSaveBody(form, 1)

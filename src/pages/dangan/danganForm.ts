@@ -111,7 +111,10 @@ export function formOfRecord(record: DanganRecord): { form: DanganForm; editingI
   }
 }
 
-/** The picker's choice, taken as it is: the same date in both groups, in the calendar it names. */
+/**
+ * The picker's choice, taken as it is: the same date in both groups, in the calendar it names. An
+ * hour the user did not choose keeps what the form held (unknown stays unknown).
+ */
 export function withPickedDate(form: DanganForm, picked: PickedBirthDate): DanganForm {
   return {
     ...form,
@@ -122,7 +125,7 @@ export function withPickedDate(form: DanganForm, picked: PickedBirthDate): Danga
     lunar_year: picked.year,
     lunar_month: picked.month,
     lunar_day: picked.day,
-    birth_hour: picked.hour,
+    birth_hour: picked.hour ?? form.birth_hour,
     use_true_solar_time: picked.useTrueSolarTime,
   }
 }
