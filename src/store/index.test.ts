@@ -251,7 +251,7 @@ describe('fetchDanganList', () => {
   })
 
   it('lets the latest of two overlapping fetches fill the cache, whatever order they answer in', async () => {
-    let release: (reply: unknown) => void = () => undefined
+    let release: (reply: ReplyEnvelope) => void = () => undefined
     call.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
     call.mockResolvedValueOnce({ code: 1, data: { list: [{ id: 2, is_default: 1 }] } })
     const older = store.dispatch('fetchDanganList', { uid: 5, forceRefresh: true })
