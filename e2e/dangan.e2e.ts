@@ -377,3 +377,161 @@ describe('the profiles page', () => {
     await review.close()
   })
 })
+
+describe('taps, late replies and failures on the profiles page', () => {
+  it('a double tap on 确定删除 or 设默认 sends once', async () => {
+    const app = harness()
+    const p = await openProfiles()
+    await expect.poll(() => cardNames(p), WAIT).toHaveLength(3)
+    await app.fixtures.next('dangan/setDefault', { delay: 600 })
+    await control(p, '陈思远', '设默认').dblclick()
+    await expect.poll(() => card(p, '陈思远').getByText('默认', { exact: true }).isVisible(), WAIT).toBe(true)
+    expect(await app.fixtures.log('dangan/setDefault')).toHaveLength(1)
+
+    await control(p, '周小满', '删除').click()
+    const dialog = p.top.locator('.app-dialog')
+    await app.fixtures.next('dangan/delete', { delay: 600 })
+    await dialog.getByRole('button', { name: '确定删除' }).dblclick()
+    await expect.poll(() => cardNames(p), WAIT).toEqual(['林婉清', '陈思远'])
+    expect(await app.fixtures.log('dangan/delete')).toHaveLength(1)
+    expect(await toast(p, '档案不存在').count()).toBe(0)
+    await p.close()
+  })
+
+  it('two quick default changes whose refreshes answer out of order leave the later default, here and in the cache', async () => {
+    const app = harness()
+    const p = await app.open('/pages/index/index', { user: USER })
+    await expect.poll(() => p.top.locator('.home-header__name').innerText(), WAIT).toBe('林婉清·女')
+    await p.top.locator('.tab-bar__item[data-tab="dangan"]').click()
+    await p.waitForTop(PROFILES)
+    await expect.poll(() => cardNames(p), WAIT).toHaveLength(3)
+
+    // The first refresh answers late with the list as it stood after the first change.
+    const list = (await app.fixtures.log('dangan/getList')).length
+    expect(list).toBeGreaterThan(0)
+    const stale = await p.page.evaluate(async (uid) => {
+      const token = JSON.parse(localStorage.getItem('token') ?? '""')
+      const reply = await fetch(`/index.php/uniapp/dangan/getList`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ uid }),
+      })
+      return reply.json()
+    }, USER.uid)
+    for (const record of stale.data.list) record.is_default = record.full_name === '陈思远' ? 1 : 0
+    await app.fixtures.next('dangan/getList', { body: stale, delay: 1500 })
+
+    await control(p, '陈思远', '设默认').click()
+    await expect.poll(async () => (await app.fixtures.log('dangan/setDefault')).length, WAIT).toBe(1)
+    await control(p, '周小满', '设默认').click()
+    await expect.poll(() => card(p, '周小满').getByText('默认', { exact: true }).isVisible(), WAIT).toBe(true)
+    // Every refresh has answered, the late one too: it changed nothing.
+    await p.page.waitForTimeout(1800)
+    expect((await app.fixtures.log('dangan/getList')).length).toBeGreaterThanOrEqual(list + 3)
+    expect(await card(p, '周小满').getByText('默认', { exact: true }).isVisible()).toBe(true)
+    expect(await control(p, '陈思远', '设默认').isVisible()).toBe(true)
+
+    await p.top.getByRole('button', { name: '返回' }).click()
+    await p.waitForTop('/pages/index/index')
+    await expect.poll(() => p.top.locator('.home-header__name').innerText(), WAIT).toBe('周小满·男')
+    await p.close()
+  })
+
+  it('a slow save closes only the form it was sent from', async () => {
+    const app = harness()
+    const p = await openProfiles()
+    await expect.poll(() => cardNames(p), WAIT).toHaveLength(3)
+    await p.top.locator('.dangan-add').click()
+    await form(p).getByPlaceholder('请输入姓名').fill('王一')
+    await form(p).getByRole('button', { name: '当前时间' }).click()
+    await app.fixtures.next('dangan/create', { delay: 1200 })
+    await form(p).getByRole('button', { name: '保存', exact: true }).click()
+    await form(p).getByRole('button', { name: '关闭' }).click()
+    await p.top.locator('.dangan-add').click()
+    await form(p).getByPlaceholder('请输入姓名').fill('李四')
+    await expect.poll(() => p.top.getByText('保存成功').isVisible(), WAIT).toBe(true)
+    expect(await form(p).isVisible()).toBe(true)
+    expect(await form(p).getByPlaceholder('请输入姓名').inputValue()).toBe('李四')
+    await p.close()
+  })
+
+  it('a profile without an hour keeps it unknown when its date is picked again', async () => {
+    const p = await openProfiles()
+    await expect.poll(() => cardNames(p), WAIT).toHaveLength(3)
+    await control(p, '周小满', '修改').click()
+    await expect.poll(() => dateField(p), WAIT).toMatch(/\|--$/)
+    await form(p).locator('[data-field="date"]').click()
+    await expect.poll(() => picker(p).isVisible(), WAIT).toBe(true)
+    expect(await picker(p).locator('[data-column="hour"] [aria-selected="true"]').count()).toBe(0)
+    await pickRow(p, 'day', '2')
+    await picker(p).getByRole('button', { name: '确定', exact: true }).click()
+    await expect.poll(() => dateField(p), WAIT).toMatch(/\/2日\|--$/)
+    await form(p).getByRole('button', { name: '保存', exact: true }).click()
+    await expect.poll(() => p.top.getByText('保存成功').isVisible(), WAIT).toBe(true)
+    expect(await lastBody('dangan/update')).toMatchObject({ lunar_day: 2, birth_hour: null })
+    await p.close()
+  })
+
+  it('the chosen rows of every column stand in one band, first and last rows included', async () => {
+    const p = await openProfiles()
+    await expect.poll(() => cardNames(p), WAIT).toHaveLength(3)
+    await p.top.locator('.dangan-add').click()
+    await form(p).locator('[data-field="date"]').click()
+    await expect.poll(() => picker(p).isVisible(), WAIT).toBe(true)
+    await pickRow(p, 'year', '1950')
+    await pickRow(p, 'month', '12')
+    await pickRow(p, 'day', '31')
+    await pickRow(p, 'hour', '子初 (23-00)')
+    await picker(p).getByRole('button', { name: '确定', exact: true }).click()
+    await expect.poll(() => picker(p).isVisible(), WAIT).toBe(false)
+    await form(p).locator('[data-field="date"]').click()
+    const bandTops = () =>
+      picker(p)
+        .locator('[role="option"][aria-selected="true"]')
+        .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().top))
+    // Rows are a fraction of a pixel high: the band may round one pixel apart.
+    const spread = async () => {
+      const tops = await bandTops()
+      return Math.max(...tops) - Math.min(...tops)
+    }
+    await expect.poll(spread, WAIT).toBeLessThanOrEqual(1)
+    expect(await bandTops()).toHaveLength(4)
+    // And the band is the middle of the column.
+    const middle = await picker(p)
+      .locator('[data-column="month"]')
+      .evaluate((column) => {
+        const box = column.getBoundingClientRect()
+        const row = column.querySelector('[aria-selected="true"]')!.getBoundingClientRect()
+        return Math.round(row.top + row.height / 2 - (box.top + box.height / 2))
+      })
+    expect(Math.abs(middle)).toBeLessThanOrEqual(1)
+    await p.close()
+  })
+
+  it('no answer to the list is not an empty archive: 网络错误, no empty state, no form', async () => {
+    const app = harness()
+    await app.fixtures.mode('noAnswer', ['dangan/getList'])
+    const p = await openProfiles(NEW_USER)
+    await expect.poll(() => toast(p, '网络错误').count(), WAIT).toBe(1)
+    await p.page.waitForTimeout(800)
+    expect(await p.top.getByText('暂无档案', { exact: true }).count()).toBe(0)
+    expect(await form(p).isVisible()).toBe(false)
+    await app.fixtures.mode(null)
+    await p.close()
+  })
+
+  it('nor on the home page or the bazi entry: no 去创建档案, no no-profile dialog', async () => {
+    const app = harness()
+    await app.fixtures.mode('noAnswer', ['dangan/getList'])
+    const p = await app.open('/pages/index/index', { user: USER })
+    await expect.poll(() => toast(p, '网络错误').count(), WAIT).toBe(1)
+    expect(await p.top.locator('.home-header__name').innerText()).not.toBe('去创建档案')
+    await p.top.getByRole('button', { name: '八字四柱' }).click()
+    await p.waitForTop('/pages/bazi/bazi')
+    await expect.poll(() => toast(p, '网络错误').count(), WAIT).toBe(1)
+    await p.page.waitForTimeout(800)
+    expect(await p.top.getByText('您还没有创建档案').count()).toBe(0)
+    await app.fixtures.mode(null)
+    await p.close()
+  })
+})

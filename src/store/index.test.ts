@@ -258,7 +258,7 @@ describe('fetchDanganList', () => {
     const newer = store.dispatch('fetchDanganList', { uid: 5, forceRefresh: true })
     expect(await newer).toEqual({ list: [{ id: 2, is_default: 1 }] })
     release({ code: 1, data: { list: [{ id: 1, is_default: 1 }] } })
-    expect(await older).toBe('superseded')
+    expect(await older).toEqual({ list: [{ id: 2, is_default: 1 }] })
     expect(store.state.danganCache.data).toEqual({ list: [{ id: 2, is_default: 1 }] })
   })
 })

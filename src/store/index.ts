@@ -24,11 +24,10 @@ export interface DanganListData {
 }
 
 /**
- * What a profile-list fetch settles with: the list data, null for an answer without a list,
- * "noAnswer" when no answer came (not the same as an empty archive), "superseded" when a later
- * fetch was started meanwhile (its answer is the one that counts).
+ * What a profile-list fetch settles with: the list data, null for an answer without a list, or
+ * "noAnswer" when no answer came (which is not the same as an empty archive).
  */
-export type DanganFetch = DanganListData | null | 'noAnswer' | 'superseded'
+export type DanganFetch = DanganListData | null | 'noAnswer'
 
 export interface DanganCache {
   uid: string
@@ -67,8 +66,26 @@ const emptyTodayFortune = (): TodayFortuneCache => ({ dateKey: '', uid: '', data
 const emptyDanganCache = (): DanganCache => ({ uid: '', data: null })
 const emptyReportCache = (): ReportCache => ({ cid: 0, data: null, timestamp: 0 })
 
-/** Numbers the profile-list requests, so that only the latest one fills the cache. */
+/**
+ * Profile-list requests can overlap (a page's refresh and the event it sends); the latest one
+ * wins: an older answer fills nothing, and its caller gets the latest one's result instead.
+ */
 let danganFetchSeq = 0
+let latestDanganFetch: Promise<DanganFetch> = Promise.resolve(null)
+
+async function requestDanganList(commit: Commit, uid: string, uidValue: unknown, seq: number): Promise<DanganFetch> {
+  try {
+    const reply = await apiCall('dangan/getList', { uid: uidValue })
+    if (seq !== danganFetchSeq) return latestDanganFetch
+    const data = dataWhenCodeOne<DanganListData>(reply)
+    const withList = isRecord(data) && Array.isArray(data.list) ? data : null
+    commit('SET_DANGAN_CACHE', { uid, data: withList })
+    return withList
+  } catch (err) {
+    console.warn('[store] fetchDanganList error:', err)
+    return seq === danganFetchSeq ? 'noAnswer' : latestDanganFetch
+  }
+}
 
 export function initialState(): AppState {
   return {
@@ -227,18 +244,8 @@ export const storeOptions = {
       if (!uid) return null
       const cache = state.danganCache
       if (!payload.forceRefresh && cache.data && cache.uid === uid) return cache.data
-      const seq = ++danganFetchSeq
-      try {
-        const reply = await apiCall('dangan/getList', { uid: payload.uid })
-        if (seq !== danganFetchSeq) return 'superseded'
-        const data = dataWhenCodeOne<DanganListData>(reply)
-        const withList = isRecord(data) && Array.isArray(data.list) ? data : null
-        commit('SET_DANGAN_CACHE', { uid, data: withList })
-        return withList
-      } catch (err) {
-        console.warn('[store] fetchDanganList error:', err)
-        return seq === danganFetchSeq ? 'noAnswer' : 'superseded'
-      }
+      latestDanganFetch = requestDanganList(commit, uid, payload.uid, ++danganFetchSeq)
+      return latestDanganFetch
     },
 
     async fetchReportList(
