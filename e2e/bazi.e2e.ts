@@ -361,7 +361,7 @@ describe('the bazi entry page', () => {
     expect(p.errors).toEqual([])
   })
 
-  it('shows NoDanganModal without profiles or without an answer, and keeps the card it had when the list empties', async () => {
+  it('shows NoDanganModal without profiles (not without an answer) and keeps the card it had when the list empties', async () => {
     await harness().fixtures.next('dangan/getList', listReply([]))
     const p = await harness().open(ENTRY, { user: USER })
     await expect.poll(() => noDangan(p).isVisible(), WAIT).toBe(true)
@@ -371,13 +371,12 @@ describe('the bazi entry page', () => {
     await p.waitForTop('/pages/dangan/dangan?type=1')
     await p.close()
 
+    // No answer is not an empty archive: 网络错误, and no one is asked to create a profile.
     await harness().fixtures.reset()
     await harness().fixtures.next('dangan/getList', { status: 500 })
     const q = await harness().open(ENTRY, { user: USER })
-    await expect.poll(() => noDangan(q).isVisible(), WAIT).toBe(true)
-    expect(await q.page.locator('.van-toast').filter({ hasText: /\S/ }).count()).toBe(0)
-    await q.top.locator('.app-dialog').click({ position: { x: 10, y: 10 } })
-    await expect.poll(() => noDangan(q).count(), WAIT).toBe(0)
+    await expect.poll(() => toast(q, '网络错误').count(), WAIT).toBe(1)
+    expect(await noDangan(q).count()).toBe(0)
     await q.top.getByRole('button', { name: '去档案管理', exact: true }).click()
     await q.waitForTop('/pages/dangan/dangan')
     await q.close()

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import {
+  requestTimeoutFor,
   useWaitingDriver,
   WAIT_ADVERSITY,
   WAIT_AI_ANALYSIS,
@@ -35,6 +36,17 @@ beforeEach(() => {
 afterEach(() => {
   scope.stop()
   vi.useRealTimers()
+})
+
+describe('the request time-out of a wait', () => {
+  it('is never shorter than the countdown, nor than the usual 60000 ms', () => {
+    expect(driver(WAIT_AI_ANALYSIS).requestTimeout).toBe(120000)
+    expect(driver(WAIT_REPORT).requestTimeout).toBe(60000)
+    const wait = driver(WAIT_REPORT)
+    wait.startCountdown({ from: 90 })
+    expect(wait.requestTimeout).toBe(90000)
+    expect(requestTimeoutFor(30)).toBe(60000)
+  })
 })
 
 describe('waiting driver', () => {

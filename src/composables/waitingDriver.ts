@@ -3,9 +3,11 @@
 // countdown is only shown; nothing is cancelled when it reaches 0. Each page picks one family:
 //
 //   const waiting = useWaitingDriver(WAIT_AI_ANALYSIS, { title: '正在深度分析', tips: analysisTips })
-//   waiting.startCountdown(); try { reply = await apiCall(...) } finally { waiting.stopCountdown() }
+//   waiting.startCountdown()
+//   try { reply = await apiCall(path, params, { timeout: waiting.requestTimeout }) } finally { waiting.stopCountdown() }
 //   <AILoadingModal v-bind="waiting.modalProps" />
 import { computed, getCurrentScope, onScopeDispose, reactive, toValue, type MaybeRefOrGetter } from 'vue'
+import { appConfig } from '../app.config'
 
 /** What a family's timer may read and change on each tick. */
 export interface WaitingTick {
@@ -250,8 +252,18 @@ export interface WaitingDriver {
   readonly running: boolean
   /** Bind with v-bind on AILoadingModal. */
   readonly modalProps: WaitingModalProps
+  /**
+   * The time-out for the request this wait covers: never shorter than the countdown, so a reading
+   * the overlay still promises is not given up on (the app's usual time-out when that is longer).
+   */
+  readonly requestTimeout: number
   startCountdown(options?: StartOptions): void
   stopCountdown(): void
+}
+
+/** A request's time-out for a countdown of so many seconds. */
+export function requestTimeoutFor(seconds: number): number {
+  return Math.max(appConfig.networkTimeout.request, seconds * 1000)
 }
 
 /**
@@ -371,6 +383,7 @@ export function useWaitingDriver(family: WaitingFamily, options: WaitingDriverOp
     tipIndex: computed(() => state.tipIndex),
     currentTip,
     running: computed(() => state.running),
+    requestTimeout: computed(() => requestTimeoutFor(state.startValue)),
     modalProps,
     startCountdown,
     stopCountdown,

@@ -107,6 +107,19 @@ describe('apiQuery and apiCall', () => {
   })
 })
 
+describe('a per-request time-out', () => {
+  it('waits as long as asked before giving up', async () => {
+    vi.useFakeTimers()
+    replies.push('hang')
+    let settled = false
+    const pending = failureOf(apiCall('bazi/aiAnalysis', { uid: 1 }, { timeout: 120000 })).finally(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(119999)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(isApiFailure(await pending)).toBe(true)
+  })
+})
+
 describe('logRequestFailure', () => {
   it('logs a failed request by its reason, without what was sent', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})

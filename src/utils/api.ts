@@ -29,6 +29,11 @@ export interface ApiFailure {
 
 export type ApiParams = Record<string, unknown>
 
+export interface ApiOptions {
+  /** Milliseconds before the request gives up; the app's 60 000 ms when not given. */
+  timeout?: number
+}
+
 export const APP_VERSION: string = (import.meta.env.VITE_APP_VERSION || '').trim() || appConfig.versionName
 
 export const API_BASE_URL: string = siteUrl() + 'index.php/uniapp/'
@@ -85,13 +90,14 @@ function parseEnvelope(status: number, text: string, path: string): ReplyEnvelop
   return body as ReplyEnvelope
 }
 
-async function send(path: string, method: 'GET' | 'POST', params: ApiParams): Promise<ReplyEnvelope> {
+async function send(path: string, method: 'GET' | 'POST', params: ApiParams, options: ApiOptions): Promise<ReplyEnvelope> {
+  const timeout = options.timeout
   let response
   try {
     response =
       method === 'GET'
-        ? await httpRequest({ url: endpointUrl(path, params), method, headers: authHeaders() })
-        : await httpRequest({ url: endpointUrl(path, {}), method, headers: authHeaders(), json: params })
+        ? await httpRequest({ url: endpointUrl(path, params), method, headers: authHeaders(), timeout })
+        : await httpRequest({ url: endpointUrl(path, {}), method, headers: authHeaders(), json: params, timeout })
   } catch (err) {
     throw apiFailure(`${path}: ${isHttpFailure(err) ? `${err.reason} ${err.detail}` : 'request failed'}`)
   }
@@ -99,13 +105,13 @@ async function send(path: string, method: 'GET' | 'POST', params: ApiParams): Pr
 }
 
 /** A read without side effects: GET with the parameters in the query. */
-export function apiQuery<T = unknown>(path: string, params: ApiParams = {}): Promise<ReplyEnvelope<T>> {
-  return send(path, 'GET', params) as Promise<ReplyEnvelope<T>>
+export function apiQuery<T = unknown>(path: string, params: ApiParams = {}, options: ApiOptions = {}): Promise<ReplyEnvelope<T>> {
+  return send(path, 'GET', params, options) as Promise<ReplyEnvelope<T>>
 }
 
 /** Every other request: POST with a JSON body, so arrays and nested records survive. */
-export function apiCall<T = unknown>(path: string, params: ApiParams = {}): Promise<ReplyEnvelope<T>> {
-  return send(path, 'POST', params) as Promise<ReplyEnvelope<T>>
+export function apiCall<T = unknown>(path: string, params: ApiParams = {}, options: ApiOptions = {}): Promise<ReplyEnvelope<T>> {
+  return send(path, 'POST', params, options) as Promise<ReplyEnvelope<T>>
 }
 
 /**

@@ -44,7 +44,8 @@ async function start(props: Record<string, unknown> = { danganId: '3' }) {
 describe('AiAnalysis', () => {
   it('waits under the overlay, then shows the reading as cards and copies its text', async () => {
     const wrapper = await start()
-    expect(call).toHaveBeenCalledWith('bazi/aiAnalysis', { uid: 7, id: 3 })
+    // The request may take as long as the 120 s countdown promises.
+    expect(call).toHaveBeenCalledWith('bazi/aiAnalysis', { uid: 7, id: 3 }, { timeout: 120000 })
     expect(wrapper.find('.start__button').text()).toBe('分析中...')
     expect(overlay(wrapper).text()).toContain('正在深度分析')
     expect(overlay(wrapper).text()).toContain('预计需要 120 秒')
@@ -80,6 +81,9 @@ describe('AiAnalysis', () => {
     ['a refusal', { code: 0, msg: '今日分析次数已用完', data: null }, '今日分析次数已用完'],
     ['an empty reading', { code: 1, msg: '', data: {} }, '分析失败，请重试'],
     ['a text that is not JSON', { code: 1, data: '抱歉，暂时无法分析' }, '分析失败，请重试'],
+    ['a refusal that carries a count', { code: 0, msg: '次数已用完', data: { remaining: 0 } }, '次数已用完'],
+    ['an error as JSON text', { code: 0, data: '{"error":"timeout"}' }, '分析失败，请重试'],
+    ['a top-up notice as data', { code: 0, data: '次数不足，请充值' }, '分析失败，请重试'],
     ['no answer', 'no answer', '分析失败，请重试'],
   ])('%s shows why and brings the start control back, fresh on the next start', async (_name, reply, text) => {
     const wrapper = await start()

@@ -67,6 +67,8 @@ describe('SpecialAnalysis', () => {
     ['a refusal shows its msg', { code: 0, msg: '今日分析次数已用完', data: null }, '今日分析次数已用完'],
     ['an empty reading without msg', { code: 1, msg: '', data: '' }, '分析失败，请重试'],
     ['a reading that is not a text', { code: 1, data: { html: 'x' } }, '分析失败，请重试'],
+    ['a refusal whose data is a text', { code: 0, data: '次数不足，请充值' }, '分析失败，请重试'],
+    ['a refusal as text with msg and data', { code: '0', msg: '余额不足', data: '<p>请充值</p>' }, '余额不足'],
     ['no answer', 'no answer', '分析失败，请重试'],
   ])('%s and offers the button again, never "分析完成"', async (_name, reply, text) => {
     call.mockImplementation(async () => {

@@ -143,6 +143,10 @@ describe('a reading in a reply', () => {
     ['the JSON text of a list', '[1]', false],
     ['a number', 3, false],
     ['a text that is not JSON', '抱歉，暂时无法分析', false],
+    ['a refusal count', { remaining: 0 }, false],
+    ['an error text', '{"error":"timeout"}', false],
+    ['a top-up notice', '次数不足，请充值', false],
+    ['a known section that is not a record', { wealth: '财运好' }, false],
   ])('%s: %s', (_name, data, isReading) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(readingOfReply(data) !== undefined).toBe(isReading)

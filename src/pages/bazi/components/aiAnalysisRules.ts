@@ -48,8 +48,9 @@ function items(value: unknown): string[] {
 }
 
 /**
- * The reading in a reply's `data`: a record as it is, or the JSON text of one. Anything else, an
- * empty record included, is no reading.
+ * The reading in a reply's `data`: a record as it is, or the JSON text of one, holding at least one
+ * of the known sections as a record. Anything else (a refusal's `{remaining: 0}`, an
+ * `{"error": …}` text, an empty record) is no reading.
  */
 export function readingOfReply(data: unknown): AiAnalysisResult | undefined {
   let value = data
@@ -63,7 +64,8 @@ export function readingOfReply(data: unknown): AiAnalysisResult | undefined {
     }
   }
   const record = asRecord(value)
-  return record && Object.keys(record).length ? (record as AiAnalysisResult) : undefined
+  const hasSection = !!record && SECTIONS.some((layout) => asRecord(record[layout.field]) !== undefined)
+  return hasSection ? (record as AiAnalysisResult) : undefined
 }
 
 export type ListMark = 'rose' | 'green' | 'amber'

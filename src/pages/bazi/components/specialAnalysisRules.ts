@@ -58,6 +58,16 @@ export function readingText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined
 }
 
+/**
+ * The reading a topic reply carries: its `data` text, unless `code` is 0 (a number or a text),
+ * which is a refusal even when its `data` holds a text ("次数不足，请充值").
+ */
+export function topicReadingOfReply(reply: unknown): string | undefined {
+  const record = asRecord(reply)
+  if (!record || record.code === 0 || record.code === '0') return undefined
+  return readingText(record.data)
+}
+
 /** The reading the chart record already carries for a topic, else the empty text. */
 export function storedReading(chart: BaziChart | null | undefined, field: TopicField): string {
   return readingText(asRecord(chart)?.[field]) ?? ''
