@@ -164,6 +164,18 @@ describe('sign-out and cancellation', () => {
     await p.close()
   })
 
+  it('a double tap on 确定注销 sends one cancellation', async () => {
+    const app = harness()
+    const p = await openAccount()
+    await app.fixtures.next('user/cancelAccount', { delay: 600 })
+    await p.top.locator('.tile', { hasText: '注销账号' }).click()
+    await button(p, '确定注销').dblclick()
+    await expect.poll(() => toast(p, '注销成功').count(), WAIT).toBe(1)
+    await expect.poll(() => p.pages(), WAIT).toEqual([HOME])
+    expect(await app.fixtures.log('user/cancelAccount')).toHaveLength(1)
+    await p.close()
+  })
+
   it('a successful cancellation clears the keys and lands on a fresh home page 800 ms after 注销成功', async () => {
     const app = harness()
     const p = await openAccount({ clock: NOW })

@@ -79,6 +79,26 @@ describe('message list', () => {
     await p.close()
   })
 
+  it('a deletion does not make the next page skip a message', async () => {
+    const app = harness()
+    const p = await app.open(MESSAGE_PAGE, { user: USER })
+    await expect.poll(() => cards(p).count()).toBe(20)
+    await cards(p).nth(3).click()
+    await detail(p).getByRole('button', { name: '删除' }).click()
+    await expect.poll(() => cards(p).count()).toBe(19)
+    const deleted = (await app.fixtures.log('message/deleteMessage'))[0].body.message_id
+    // Scroll on until paging stops at the total.
+    for (let i = 0; i < 5; i++) {
+      await scrollListToEnd(p)
+      await p.page.waitForTimeout(400)
+    }
+    const ids = await cardIds(p)
+    expect(ids).toHaveLength(44)
+    expect(new Set(ids).size).toBe(44)
+    expect(ids).not.toContain(String(deleted))
+    await p.close()
+  })
+
   it('keeps system messages only, shows the empty state, and loads nothing more without a total', async () => {
     const app = harness()
     await app.fixtures.next('message/getMessageList', {

@@ -70,6 +70,18 @@ describe('personal info', () => {
     await p.close()
   })
 
+  it('a nickname typed before a slow user/getInfo answers is kept', async () => {
+    const app = harness()
+    await app.fixtures.next('user/getInfo', { delay: 1200 })
+    const p = await app.open('/pages/account/profile', { user: DEMO })
+    const input = p.top.getByPlaceholder('请输入昵称')
+    await input.fill('新名字')
+    await expect.poll(async () => (await app.fixtures.log('user/getInfo')).length).toBe(1)
+    await p.page.waitForTimeout(1600)
+    expect(await input.inputValue()).toBe('新名字')
+    await p.close()
+  })
+
   it('stops the input at 20 characters', async () => {
     const app = harness()
     const p = await app.open('/pages/account/profile', { user: DEMO })

@@ -1,19 +1,43 @@
 import { describe, expect, it } from 'vitest'
-import { emptyPictureUrl, hasMoreAfter, keptMessages, messageTags, needsReadMark, showsRedDot, type MessageRecord } from './messageRules'
+import {
+  emptyPictureUrl,
+  hasMoreAfter,
+  keptMessages,
+  messageTags,
+  needsReadMark,
+  newMessages,
+  nextPageFor,
+  showsRedDot,
+  type MessageRecord,
+} from './messageRules'
 
 describe('message list rules', () => {
   it.each<[number, unknown, boolean]>([
-    [1, 45, true],
-    [2, 45, true],
-    [3, 45, false],
-    [1, 20, false],
-    [1, '45', true],
-    [1, undefined, false],
-    [1, null, false],
-    [1, '', false],
-    [1, 'many', false],
-  ])('page %i of total %j has more: %s', (page, total, more) => {
-    expect(hasMoreAfter(page, total)).toBe(more)
+    [20, 45, true],
+    [44, 45, true],
+    [45, 45, false],
+    [20, 20, false],
+    [20, '45', true],
+    [20, undefined, false],
+    [20, null, false],
+    [20, '', false],
+    [20, 'many', false],
+  ])('%i received of total %j: more %s', (received, total, more) => {
+    expect(hasMoreAfter(received, total)).toBe(more)
+  })
+
+  it.each([
+    [20, 2],
+    [19, 1],
+    [40, 3],
+    [38, 2],
+    [0, 1],
+  ])('after %i received the next page is %i', (received, page) => {
+    expect(nextPageFor(received)).toBe(page)
+  })
+
+  it('takes from a further page only the messages not shown yet', () => {
+    expect(newMessages([{ id: 1 }, { id: 2 }], [{ id: 2 }, { id: 3 }, {}])).toEqual([{ id: 3 }, {}])
   })
 
   it('keeps only system messages, in the server order', () => {

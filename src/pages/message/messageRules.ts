@@ -49,11 +49,28 @@ export function needsReadMark(message: MessageRecord): boolean {
   return unreadCountOf(message) > 0 || !flagOn(message.is_read)
 }
 
-/** Whether the server holds more than the pages asked so far; false without a total. */
-export function hasMoreAfter(page: number, total: unknown): boolean {
+/**
+ * Whether the server holds more than the `received` messages the list has reached so far (counted
+ * in the server's order, less those deleted since); false without a total.
+ */
+export function hasMoreAfter(received: number, total: unknown): boolean {
   if (total === null || total === undefined || total === '' || typeof total === 'boolean') return false
   const n = Number(total)
-  return Number.isFinite(n) && page * MESSAGE_PAGE_SIZE < n
+  return Number.isFinite(n) && received < n
+}
+
+/**
+ * The server pages by offset: after a deletion every later message moves up one place, so the next
+ * page is the one holding the first message not yet received (it may repeat some already shown).
+ */
+export function nextPageFor(received: number): number {
+  return Math.floor(Math.max(0, received) / MESSAGE_PAGE_SIZE) + 1
+}
+
+/** The messages of a further page that the list does not show yet. */
+export function newMessages(shown: readonly MessageRecord[], page: readonly MessageRecord[]): MessageRecord[] {
+  const ids = new Set(shown.map((message) => message.id).filter((id) => id !== undefined && id !== null))
+  return page.filter((message) => message.id === undefined || message.id === null || !ids.has(message.id))
 }
 
 /** The tags behind the sender's name: city, age followed by 年, status, each when present. */

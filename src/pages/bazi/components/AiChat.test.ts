@@ -69,6 +69,22 @@ describe('AiChat', () => {
     expect(own.text()).toBe('<img src=x onerror="alert(1)">\n第二行')
   })
 
+  it('keeps a follow-up typed while the answer is awaited, and sends nothing more on Enter meanwhile', async () => {
+    let answer: (reply: ReplyEnvelope) => void = () => undefined
+    call.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const wrapper = mount(AiChat, { props: { danganId: 3 } })
+    const box = wrapper.find('textarea')
+    await box.setValue('第一问')
+    await wrapper.find('.ask__send').trigger('click')
+    await box.setValue('第二问')
+    await box.trigger('keydown', { key: 'Enter' })
+    answer({ code: 1, data: { answer: '答一' } })
+    await flushPromises()
+    expect(call).toHaveBeenCalledTimes(1)
+    expect(bubbles(wrapper)).toEqual(['user:第一问', 'ai:答一'])
+    expect((box.element as HTMLTextAreaElement).value).toBe('第二问')
+  })
+
   it('refuses a blank question', async () => {
     const wrapper = mount(AiChat)
     await wrapper.find('textarea').setValue('   ')
