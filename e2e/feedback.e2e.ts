@@ -112,6 +112,39 @@ describe('feedback pictures', () => {
   })
 })
 
+describe('feedback pictures that are not pictures, and a page left mid-upload', () => {
+  it('sends only files that decode as raster pictures, re-encoded', async () => {
+    const { app, p } = await openFeedback()
+    const chooser = p.page.waitForEvent('filechooser')
+    await addControl(p).click()
+    await (await chooser).setFiles([
+      { name: 'x.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>') },
+      { name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('<html><script>alert(1)</script></html>') },
+      { name: 'y.png', mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]) },
+    ])
+    await p.page.waitForTimeout(800)
+    expect(await app.fixtures.log('upload/index')).toEqual([])
+    expect(await visibleToast(p, '图片上传成功').count()).toBe(0)
+
+    await choosePictures(p, [PICTURE_A])
+    await expect.poll(() => thumbnails(p).count()).toBe(1)
+    const [upload] = await app.fixtures.log('upload/index')
+    expect(upload.files.file.type).toBe('image/jpeg')
+    await p.close()
+  })
+
+  it('leaving the page while an upload hangs takes its mask away', async () => {
+    const { app, p } = await openFeedback()
+    await app.fixtures.next('upload/index', { hang: true })
+    await choosePictures(p, [PICTURE_A])
+    await expect.poll(() => loadingIndicator(p).filter({ hasText: '上传中...' }).count()).toBe(1)
+    await p.page.goBack()
+    await expect.poll(() => p.pages()).not.toContain('/pages/account/feedback')
+    await expect.poll(() => loadingIndicator(p).count()).toBe(0)
+    await p.close()
+  })
+})
+
 describe('feedback submission', () => {
   it('sends the chosen category, trimmed texts and the picture list, then starts over and goes back', async () => {
     const { app, p } = await openFeedback()
