@@ -32,7 +32,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/bazi/man': () => import('./pages/bazi/man.vue'),
   'pages/baziDaily/baziDaily': pendingPage,
   'pages/star/star': pendingPage,
-  'pages/almanac/almanac': pendingPage,
+  'pages/almanac/almanac': () => import('./pages/almanac/almanac.vue'),
   'pages/baziMarriage/baziMarriage': pendingPage,
   'pages/baziCareer/baziCareer': pendingPage,
   'pages/baziMotherInLaw/baziMotherInLaw': pendingPage,

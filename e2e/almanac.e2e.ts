@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import { toast, useApp, type AppPage } from './harness.ts'
+
+const harness = useApp()
+
+const USER = { uid: 3001, nickname: '婉清' }
+const ALMANAC = '/pages/almanac/almanac'
+const TODAY = new Date(2026, 1, 10, 9, 0)
+const WAIT = { timeout: 8000 }
+
+function cell(p: AppPage, date: string) {
+  return p.top.locator(`.calendar__cell[data-date="${date}"]`)
+}
+
+async function openAlmanac(): Promise<AppPage> {
+  const p = await harness().open(ALMANAC, { user: USER, clock: TODAY })
+  await expect.poll(() => p.top.locator('.huangli').isVisible(), WAIT).toBe(true)
+  return p
+}
+
+describe('the almanac', () => {
+  it('opens on today with festivals, make-up days and today\'s record', async () => {
+    const p = await openAlmanac()
+    expect(await p.top.locator('.calendar__cell').count()).toBe(42)
+    expect((await cell(p, '2026-02-14').innerText()).replace(/\s+/g, '')).toBe('14班情人节')
+    expect(await cell(p, '2026-02-16').locator('.calendar__festival').innerText()).toBe('除夕')
+    expect(await cell(p, '2026-02-17').locator('.calendar__festival').innerText()).toBe('春节')
+    expect(await cell(p, '2026-02-10').locator('.calendar__today').innerText()).toBe('今')
+    expect(await p.top.locator('.calendar__today').count()).toBe(1)
+    expect(await p.top.locator('.almanac-nav__yangli').innerText()).toBe('2026年2月10日')
+    expect(await p.top.locator('.almanac-nav__week').innerText()).toBe('星期二')
+    expect(await p.top.locator('[data-block="yi"] .huangli__tag').allInnerTexts()).toEqual(['祭祀', '祈福', '出行'])
+    expect(await p.top.locator('[data-block="ji"] .huangli__tag').allInnerTexts()).toEqual(['动土', '破土', '安葬'])
+    const [sent] = await harness().fixtures.log('almanac/getHuangli')
+    expect(sent.body).toEqual({ year: 2026, month: 2, day: 10 })
+    expect(p.errors).toEqual([])
+  })
+
+  it('a trailing cell moves to the next month with that day selected; a record without yangli shows the date', async () => {
+    const p = await openAlmanac()
+    await harness().fixtures.next('almanac/getHuangli', { body: { code: 1, data: { result: { nongli: '农历正月十三', star: '角木蛟' } } } })
+    await cell(p, '2026-03-01').click()
+    await expect.poll(() => p.top.locator('.almanac-nav__yangli').innerText(), WAIT).toBe('2026年3月1日')
+    expect(await p.top.locator('.almanac-nav__week').innerText()).toBe('星期')
+    expect(await cell(p, '2026-03-01').getAttribute('class')).toContain('is-selected')
+    expect(await cell(p, '2026-03-01').getAttribute('class')).not.toContain('is-other')
+    expect(await p.top.locator('.huangli__item').filter({ hasText: '生肖' }).innerText()).toContain('-')
+    const last = (await harness().fixtures.log('almanac/getHuangli')).at(-1)
+    expect(last?.body).toEqual({ year: 2026, month: 3, day: 1 })
+  })
+
+  it('two day taps answered in reverse order keep the record of the later tap', async () => {
+    const p = await openAlmanac()
+    await harness().fixtures.next(
+      'almanac/getHuangli',
+      { delay: 1500, body: { code: 1, data: { result: { yangli: '第一次', star: '早' } } } },
+      { body: { code: 1, data: { result: { yangli: '第二次', star: '晚' } } } },
+    )
+    await cell(p, '2026-02-11').click()
+    await cell(p, '2026-02-12').click()
+    await expect.poll(() => p.top.locator('.almanac-nav__yangli').innerText(), WAIT).toBe('第二次')
+    await p.page.waitForTimeout(2000)
+    expect(await p.top.locator('.almanac-nav__yangli').innerText()).toBe('第二次')
+    expect(await p.top.locator('.huangli__item').filter({ hasText: '星宿' }).innerText()).toContain('晚')
+  })
+
+  it('answers a question under the overlay and scrolls the answer toward 100 px below the top', async () => {
+    const p = await openAlmanac()
+    const ai = p.top.locator('.almanac-ai')
+    await expect.poll(() => ai.isVisible(), WAIT).toBe(true)
+    await ai.getByRole('button', { name: '查询', exact: true }).click()
+    await expect.poll(() => toast(p, '请输入查询问题').count(), WAIT).toBe(1)
+    await ai.getByRole('button', { name: '今天适合出行吗？' }).click()
+    expect(await ai.locator('textarea').inputValue()).toBe('今天适合出行吗？')
+    await ai.getByRole('button', { name: '查询', exact: true }).click()
+    const overlay = p.page.locator('.ai-loading')
+    await expect.poll(() => overlay.isVisible(), WAIT).toBe(true)
+    expect(await overlay.innerText()).toContain('AI正在处理中...')
+    const answer = ai.locator('.almanac-ai__answer')
+    await expect.poll(() => answer.isVisible(), WAIT).toBe(true)
+    // The page scrolls so that the block stands 100 px below the top, as far as the page can scroll.
+    const settled = () =>
+      answer.evaluate((el) => {
+        const scroller = el.closest('.page-scroll') as HTMLElement
+        const top = el.getBoundingClientRect().top
+        const room = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop
+        return scroller.scrollTop > 0 && (Math.abs(top - 100) < 2 || (room < 2 && top > 100))
+      })
+    await expect.poll(settled, WAIT).toBe(true)
+    expect(await answer.locator('.almanac-ai__text').innerText()).toContain('今天适合出行吗？')
+    const [sent] = await harness().fixtures.log('almanac/aiQuery')
+    expect(sent.body).toEqual({ question: '今天适合出行吗？', year: 2026, month: 2, day: 10, uid: USER.uid })
+  })
+})
