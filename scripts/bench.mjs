@@ -99,6 +99,18 @@ if (closures.has(CHART_MODULE)) {
   console.log(`Chart page's own JavaScript (${own.length} chunks): ${kb(chart.gzip)} gzip (target under ${kb(TARGET_CHART_GZIP_JS)}: ${chart.gzip < TARGET_CHART_GZIP_JS ? 'met' : 'NOT met'})`)
 }
 
+// The ziwei chart page with its panes: its chunk and what it imports beyond the home page's load.
+const ZIWEI_TARGET_GZIP = 25 * 1024
+const ziweiKey = 'src/pages/ziwei/man.vue'
+if (manifest[ziweiKey]) {
+  const ziweiFiles = new Set()
+  collect(ziweiKey, ziweiFiles, new Set(seen))
+  const own = [...ziweiFiles].filter((f) => f.endsWith('.js') && !initial.has(f))
+  const z = sizes(own)
+  console.log(`Ziwei chart page with its panes (${own.length} JavaScript files beyond the home page): ${kb(z.raw)} (${kb(z.gzip)} gzip)`)
+  console.log(`Target: ziwei chart page under ${kb(ZIWEI_TARGET_GZIP)} gzip: ${z.gzip <= ZIWEI_TARGET_GZIP ? 'met' : 'NOT met'}`)
+}
+
 if (!existsSync('bench/node_modules/lighthouse')) {
   console.log('\nInstalling the page-load benchmark (bench/) ...')
   execSync('npm ci --prefix bench --no-audit --no-fund', { stdio: 'inherit' })

@@ -33,3 +33,13 @@ export function danganDateText(record: DanganRecord, calendar: 'solar' | 'lunar'
       : [record.solar_year, record.solar_month, record.solar_day]
   return `${fieldText(y)}年${fieldText(m)}月${fieldText(d)}日`
 }
+
+/** Years only: the present year minus `solar_year`, then "岁"; "-" without a year or for a negative age. */
+export function danganAgeText(record: DanganRecord | null | undefined, today: Date = new Date()): string {
+  const raw = record?.solar_year
+  if (raw === null || raw === undefined || raw === '') return '-'
+  const year = Number(raw)
+  if (!Number.isFinite(year) || year === 0) return '-'
+  const age = today.getFullYear() - year
+  return age < 0 ? '-' : `${age}岁`
+}

@@ -6,6 +6,8 @@ import { danganName, genderText } from '../../utils/dangan'
 import type { DanganRecord } from '../../types/records'
 import { displayText as fieldText } from '../../utils/display'
 
+export { danganAgeText as ageText } from '../../utils/dangan'
+
 /** The entry card's name: at most three characters, then "...". */
 export function entryNameText(record: DanganRecord | null | undefined): string {
   const chars = Array.from(danganName(record))
@@ -21,16 +23,6 @@ export function entryGenderText(record: DanganRecord | null | undefined): string
 export function chartGenderText(record: DanganRecord | null | undefined): string {
   const gender = record?.gender
   return gender === 'male' || gender === '男' ? '男' : '女'
-}
-
-/** Years only: the present year minus `solar_year`, then "岁"; "-" without a year or for a negative age. */
-export function ageText(record: DanganRecord | null | undefined, today: Date = new Date()): string {
-  const raw = record?.solar_year
-  if (raw === null || raw === undefined || raw === '') return '-'
-  const year = Number(raw)
-  if (!Number.isFinite(year) || year === 0) return '-'
-  const age = today.getFullYear() - year
-  return age < 0 ? '-' : `${age}岁`
 }
 
 /** "阳历" with the solar fields for a solar profile; "农历" with the lunar fields for any other. */

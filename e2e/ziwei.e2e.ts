@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest'
+import { toast, useApp, type AppPage } from './harness.ts'
+
+const harness = useApp()
+
+const USER = { uid: 3001, nickname: '婉清' }
+const NOW = new Date(2026, 11, 26, 10, 0)
+/** The fixture archive numbers a new user's demo profiles from 1001: 林婉清, 陈思远, 周小满. */
+const CHART = '/pages/ziwei/man?id=1001'
+const ALL_TABS = ['排盘', '宫位分析', '六道轮回', '大师分析', '大师问答', '八字分析']
+const WAIT = { timeout: 6000 }
+const NOT_PUBLIC = { code: 1, msg: '成功', data: { is_public: 0 } }
+
+function tab(p: AppPage, name: string) {
+  return p.top.getByRole('tab', { name, exact: true })
+}
+
+async function tabNames(p: AppPage): Promise<string[]> {
+  return (await p.top.getByRole('tab').allInnerTexts()).map((text) => text.trim())
+}
+
+function cell(p: AppPage, branch: string) {
+  return p.top.locator(`.cell[data-branch="${branch}"]`)
+}
+
+async function openChart(address = CHART): Promise<AppPage> {
+  const p = await harness().open(address, { user: USER, clock: NOW })
+  await expect.poll(() => p.top.locator('.board').isVisible(), WAIT).toBe(true)
+  return p
+}
+
+async function visiblePane(p: AppPage): Promise<string | null> {
+  return p.top.locator('.pane:visible').getAttribute('data-pane')
+}
+
+describe('the ziwei entry page', () => {
+  it('shows the default profile and opens its chart with the profile id', async () => {
+    const p = await harness().open('/pages/ziwei/ziwei', { user: USER, clock: NOW })
+    const rows = p.top.locator('.entry-card__row')
+    await expect.poll(() => rows.count(), WAIT).toBe(5)
+    expect((await rows.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim())).toEqual([
+      '姓名 林婉清',
+      '性别 女',
+      '年龄 34岁',
+      '生日 阳历：1992年9月11日',
+      '时辰 巳正 (10:00-11:00)',
+    ])
+    // Another profile from the sheet, then the chart of that one.
+    await p.top.locator('.entry-card__selector').click()
+    await p.page.getByRole('option', { name: '陈思远' }).click()
+    expect(await rows.nth(3).innerText()).toContain('农历：1990年1月1日')
+    await p.top.getByRole('button', { name: '马上排盘' }).click()
+    await p.waitForTop('/pages/ziwei/man?id=1002')
+    await expect.poll(() => p.top.locator('.info').innerText(), WAIT).toContain('陈思远')
+    expect((await p.top.locator('.info').innerText()).replace(/\s+/g, ' ')).toContain('乾造')
+    const log = await harness().fixtures.log('ziwei/doPaipan')
+    expect(log.map((entry) => entry.body)).toEqual([{ id: '1002', uid: USER.uid }])
+    expect(p.errors).toEqual([])
+  })
+
+  it('keeps the chosen profile and says "网络错误" when the list gets no answer', async () => {
+    const p = await harness().open('/pages/ziwei/ziwei', { user: USER, clock: NOW })
+    await expect.poll(() => p.top.locator('.entry-card__row').count(), WAIT).toBe(5)
+    await harness().fixtures.next('dangan/getList', { drop: true })
+    await p.top.getByRole('button', { name: '马上排盘' }).click()
+    await p.waitForTop('/pages/ziwei/man')
+    await p.top.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => toast(p, '网络错误').count(), WAIT).toBe(1)
+    expect(await p.top.locator('.entry-card__row').first().innerText()).toContain('林婉清')
+    expect(await p.page.getByText('您还没有创建档案').count()).toBe(0)
+  })
+})
+
+describe('the ziwei chart page', () => {
+  it('shows the info header and six tabs, keeps the board\'s selection across tabs, and opens the bazi chart', async () => {
+    const p = await openChart()
+    const info = (await p.top.locator('.info').innerText()).replace(/\s+/g, ' ')
+    for (const text of ['姓名：林婉清', '性别：女', '年龄：34岁', '猴', '阳历：1992年9月11日', '时辰：巳正 (10:00-11:00)', '坤造']) {
+      expect(info).toContain(text)
+    }
+    expect(await tabNames(p)).toEqual(ALL_TABS)
+    expect(await visiblePane(p)).toBe('0')
+
+    await cell(p, '寅').click()
+    await tab(p, '宫位分析').click()
+    expect(await visiblePane(p)).toBe('1')
+    const analysis = p.top.locator('.pane[data-pane="1"]')
+    expect(await analysis.locator('.analysis-card__title').allInnerTexts()).toEqual(['格局', '来因宫位', '最坏宫位', '身宫', '化忌宫'])
+    expect(await analysis.locator('.pattern__name').first().innerText()).toContain('紫府同宫格')
+
+    await tab(p, '六道轮回').click()
+    const ring = p.top.locator('.pane[data-pane="2"]')
+    // 地狱道 at 4.5 has a chip and a row but no label on the ring.
+    expect(await ring.locator('.ring__label').allInnerTexts()).toEqual(['天道 32.5%', '人道 28.4%', '阿修罗道 15.2%', '畜生道 12.1%', '饿鬼道 7.3%'])
+    expect(await ring.locator('.legend__chip').count()).toBe(6)
+    expect(await ring.locator('.share__sub').last().innerText()).toBe('4.50% · 2颗星曜')
+    expect(await ring.locator('.liudao__line').count()).toBe(4)
+
+    await tab(p, '排盘').click()
+    expect(await cell(p, '寅').getAttribute('class')).toContain('is-selected')
+    expect(await p.top.locator('.line').count()).toBe(3)
+
+    await tab(p, '八字分析').click()
+    await p.waitForTop('/pages/bazi/man?id=1001')
+    await p.top.getByRole('button', { name: '返回' }).click()
+    await p.waitForTop('/pages/ziwei/man')
+    await expect.poll(() => visiblePane(p), WAIT).toBe('0')
+    expect(await p.top.locator('[role="tab"][aria-selected="true"]').innerText()).toBe('排盘')
+    expect(p.errors).toEqual([])
+  })
+
+  it('shows the board alone while the version is not public', async () => {
+    await harness().fixtures.next('version_audit/check', { body: NOT_PUBLIC, repeat: true })
+    const p = await openChart()
+    await expect.poll(() => harness().fixtures.log('version_audit/check').then((log) => log.length), WAIT).toBeGreaterThan(0)
+    expect(await p.top.getByRole('tab').count()).toBe(0)
+    expect(await visiblePane(p)).toBe('0')
+    expect(await p.top.locator('.overview-card').count()).toBe(12)
+  })
+
+  it('draws the three sides and the opposite of 命宫 as turned strips of the right length', async () => {
+    const p = await openChart()
+    await cell(p, '寅').click()
+    const board = await p.top.locator('.board').boundingBox()
+    const strips = await p.top.locator('.line').evaluateAll((lines) =>
+      lines.map((line) => {
+        const style = getComputedStyle(line)
+        const [a, b] = new DOMMatrix(style.transform).toFloat64Array()
+        return { width: parseFloat(style.width), angle: (Math.atan2(b, a) * 180) / Math.PI, red: line.classList.contains('is-sizheng') }
+      }),
+    )
+    const expected = [
+      [83.78, -26.46, false],
+      [114.76, -77.42, false],
+      [134.79, -56.19, true],
+    ] as const
+    expect(strips).toHaveLength(3)
+    strips.forEach((strip, i) => {
+      expect(strip.width).toBeCloseTo((expected[i][0] / 100) * board!.width, 0)
+      expect(strip.angle).toBeCloseTo(expected[i][1], 1)
+      expect(strip.red).toBe(expected[i][2])
+    })
+    // The strips let taps through: a tap on a cell under one selects that cell.
+    await cell(p, '寅').click()
+    expect(await p.top.locator('.line').count()).toBe(0)
+  })
+
+  it('sends both decade requests on a decade tap, draws the overlays and years, and a year tap sends its own', async () => {
+    const p = await openChart()
+    await harness().fixtures.clearLog()
+    await p.top.locator('.strip__item.is-decade').first().click()
+    await expect.poll(() => p.top.locator('.cell__overlay.is-decade .sihua').count(), WAIT).toBe(4)
+    const body = { year: 1992, month: 9, day: 11, hour: 11, lunar: 0, gender: 'female', daxian: '3-12' }
+    expect((await harness().fixtures.log('ziwei/getDaxianSihua')).map((e) => e.body)).toEqual([body])
+    expect((await harness().fixtures.log('ziwei/getDaxianStars')).map((e) => e.body)).toEqual([body])
+    await expect.poll(() => p.top.locator('.cell__decade-stars').count(), WAIT).toBeGreaterThan(0)
+    expect(await cell(p, '寅').getAttribute('class')).toContain('is-selected')
+    // The first decade's years 1994 to 2003 start on 申, each cell showing its year minus 1.
+    expect(await cell(p, '申').locator('.cell__decade-year').innerText()).toBe('19933岁')
+    expect(await cell(p, '巳').locator('.cell__decade-year').innerText()).toBe('200212岁')
+    expect(await cell(p, '午').locator('.cell__decade-year').count()).toBe(0)
+
+    const years = p.top.locator('.strip__item.is-year')
+    expect(await years.count()).toBe(10)
+    await years.first().click()
+    await expect.poll(() => p.top.locator('.cell__overlay.is-year .sihua').count(), WAIT).toBe(4)
+    expect((await harness().fixtures.log('ziwei/calcYearSihua')).map((e) => e.body)).toEqual([
+      { year: 1992, month: 9, day: 11, hour: 11, lunar: '0', gender: 'female', target_year: 1994 },
+    ])
+    expect(await cell(p, '酉').getAttribute('class')).toContain('is-selected')
+
+    // "大运" clears the decade, the year and the cell; the year strip goes.
+    await p.top.getByRole('button', { name: '大运' }).click()
+    expect(await years.count()).toBe(0)
+    expect(await p.top.locator('.cell.is-selected').count()).toBe(0)
+    expect(await p.top.locator('.cell__overlay').count()).toBe(0)
+  })
+
+  it('drops a decade reply that arrives after its decade was deselected', async () => {
+    const p = await openChart()
+    await harness().fixtures.next('ziwei/getDaxianSihua', { delay: 800 })
+    const first = p.top.locator('.strip__item.is-decade').first()
+    await first.click()
+    await first.click()
+    await p.page.waitForTimeout(1200)
+    await first.click()
+    await expect.poll(() => p.top.locator('.cell__overlay.is-decade .sihua').count(), WAIT).toBe(4)
+    expect((await harness().fixtures.log('ziwei/getDaxianSihua')).length).toBe(2)
+  })
+
+  it.each([
+    ['no answer', { drop: true }, '请求失败，请检查网络'],
+    ['a refusal', { body: { code: 0, msg: '档案不存在', data: null } }, '档案不存在'],
+    ['a chart without palaces', { body: { code: 1, data: { record: {} } } }, '排盘失败'],
+  ])('shows %s with "重试", which loads again', async (_, reply, text) => {
+    await harness().fixtures.next('ziwei/doPaipan', reply)
+    const p = await harness().open(CHART, { user: USER, clock: NOW })
+    await expect.poll(() => p.top.locator('.ziwei-man__error').innerText().catch(() => ''), WAIT).toBe(text)
+    expect(await p.top.locator('.info').count()).toBe(0)
+    await p.top.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => p.top.locator('.board').isVisible(), WAIT).toBe(true)
+    expect(p.errors).toEqual([])
+  })
+
+  it('says "参数错误" and asks for nothing without an id', async () => {
+    const p = await harness().open('/pages/ziwei/man', { user: USER, clock: NOW })
+    await expect.poll(() => p.top.locator('.ziwei-man__error').innerText().catch(() => ''), WAIT).toBe('参数错误')
+    expect(await harness().fixtures.log('ziwei/doPaipan')).toEqual([])
+  })
+})
