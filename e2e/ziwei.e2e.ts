@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toast, useApp, type AppPage } from './harness.ts'
+import { toast, useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -206,5 +206,104 @@ describe('the ziwei chart page', () => {
     const p = await harness().open('/pages/ziwei/man', { user: USER, clock: NOW })
     await expect.poll(() => p.top.locator('.ziwei-man__error').innerText().catch(() => ''), WAIT).toBe('参数错误')
     expect(await harness().fixtures.log('ziwei/doPaipan')).toEqual([])
+  })
+})
+
+describe('the ziwei AI tabs', () => {
+  it('analyses under the overlay, cycles its tips, shows and copies the reading without marks, and keeps it across tabs', async () => {
+    await harness().fixtures.next('ziwei/aiAnalyze', { delay: 8000 })
+    const p = await openChart()
+    await tab(p, '大师分析').click()
+    const pane = p.top.locator('.pane[data-pane="3"]')
+    await pane.getByRole('button', { name: '开始分析' }).click()
+    const overlay = p.page.locator('.ai-loading')
+    await expect.poll(() => overlay.isVisible(), WAIT).toBe(true)
+    expect(await overlay.innerText()).toContain('AI 分析中，请稍候...')
+    // The page's clock stands still from here; a tip lasts 3 s and the ten come round in 30 s.
+    const tip = () => overlay.locator('.ai-loading__tip').innerText()
+    await p.page.clock.pauseAt((await p.page.evaluate(() => Date.now())) + 1000)
+    const shown = await tip()
+    await p.page.clock.runFor(3000)
+    expect(await tip()).not.toBe(shown)
+    await p.page.clock.runFor(27000)
+    expect(await tip()).toBe(shown)
+    await p.page.clock.resume()
+
+    await expect.poll(() => pane.locator('.result__text').isVisible(), { timeout: 10000 }).toBe(true)
+    expect(await overlay.count()).toBe(0)
+    const text = await pane.locator('.result__text').innerText()
+    expect(text.startsWith('命盘总论\n命宫紫微天府同宫，格局稳健')).toBe(true)
+    expect(text).not.toMatch(/[#*]/)
+    expect(await pane.getByRole('button', { name: '开始分析' }).count()).toBe(0)
+    const body = (await harness().fixtures.log('ziwei/aiAnalyze'))[0].body
+    expect(Object.entries(body)).toEqual(Object.entries({ year: 1992, month: 9, day: 11, hour: 11, uid: USER.uid, lunar: 0, gender: 'female', name: '林婉清' }))
+
+    await pane.getByRole('button', { name: '复制' }).click()
+    await expect.poll(() => toast(p, '复制成功').count(), WAIT).toBe(1)
+    const copies = (await p.platformLog()).filter((entry) => entry.kind === 'clipboard')
+    expect(copies.at(-1)).toMatchObject({ text })
+
+    await tab(p, '排盘').click()
+    await tab(p, '大师分析').click()
+    expect(await pane.locator('.result__text').innerText()).toBe(text)
+    expect(p.errors).toEqual([])
+  })
+
+  it('gives the error and sends nothing for a record without a birth year', async () => {
+    await harness().fixtures.next('ziwei/doPaipan', {
+      body: { code: 1, data: { twelve_palaces: [], record: { full_name: '无年', calendar_type: 'solar', solar_month: 3 } } },
+    })
+    const p = await openChart()
+    await tab(p, '大师分析').click()
+    await p.top.getByRole('button', { name: '开始分析' }).click()
+    expect(await p.top.locator('.intro__error-text').innerText()).toBe('无法获取排盘数据，请检查排盘数据是否完整')
+    expect(await p.top.getByRole('button', { name: '重试' }).count()).toBe(1)
+    expect(await harness().fixtures.log('ziwei/aiAnalyze')).toEqual([])
+  })
+
+  it('sends a question as typed, shows a marked-up answer as text and copies it without tags', async () => {
+    await harness().fixtures.next('ziwei/aiQa', { body: { code: 1, data: { answer: '<b>好</b>\n第二行' } } })
+    const p = await openChart()
+    await tab(p, '大师问答').click()
+    const pane = p.top.locator('.pane[data-pane="4"]')
+    expect(await pane.locator('.welcome__title').innerText()).toBe('紫微助手')
+    const box = pane.locator('textarea')
+    await pane.getByRole('button', { name: '今年财运怎么样？' }).click()
+    expect(await box.inputValue()).toBe('今年财运怎么样？')
+    expect(await pane.getByRole('button', { name: '今年财运怎么样？' }).getAttribute('aria-pressed')).toBe('true')
+    await box.fill('  我的事业？')
+    expect(await pane.locator('.ask__count').innerText()).toBe('7/200')
+    await box.press('Enter')
+    const bubbles = pane.locator('.bubble')
+    await expect.poll(() => bubbles.count(), WAIT).toBe(2)
+    expect(await bubbles.nth(1).innerText()).toBe('<b>好</b>\n第二行')
+    expect(await box.inputValue()).toBe('')
+    const sent = (await harness().fixtures.log('ziwei/aiQa'))[0].body
+    expect(Object.entries(sent)).toEqual(
+      Object.entries({ uid: USER.uid, question: '  我的事业？', year: 1992, month: 9, day: 11, hour: 11, lunar: 0, gender: 'female' }),
+    )
+    expect(await pane.locator('.entry__time').first().innerText()).toMatch(/^\d{2}:\d{2}$/)
+    await pane.getByRole('button', { name: '复制' }).click()
+    await expect.poll(async () => (await p.platformLog()).filter((e) => e.kind === 'clipboard').at(-1), WAIT).toMatchObject({ text: '好\n第二行' })
+  })
+
+  it('keeps a refused question in the history and in the input', async () => {
+    await harness().fixtures.next('ziwei/aiQa', { body: { code: 0, msg: '今日次数已用完', data: {} } })
+    const p = await openChart()
+    await tab(p, '大师问答').click()
+    const pane = p.top.locator('.pane[data-pane="4"]')
+    const box = pane.locator('textarea')
+    await box.fill('   ')
+    await box.press('Enter')
+    await expect.poll(() => visibleToast(p, '请输入问题').count(), WAIT).toBe(1)
+    await box.fill('第一行')
+    await box.press('Shift+Enter')
+    await box.type('第二行')
+    expect(await box.inputValue()).toBe('第一行\n第二行')
+    await pane.getByRole('button', { name: '发送' }).click()
+    await expect.poll(() => toast(p, '今日次数已用完').count(), WAIT).toBe(1)
+    expect(await pane.locator('.bubble').allInnerTexts()).toEqual(['第一行\n第二行'])
+    expect(await box.inputValue()).toBe('第一行\n第二行')
+    expect(await pane.getByRole('button', { name: '发送' }).isEnabled()).toBe(true)
   })
 })

@@ -1,5 +1,7 @@
 // The tabs of the ziwei chart page in display order; the last has no pane and opens the bazi chart.
 import type { Component } from 'vue'
+import ZiweiAiAnalysis from './components/ZiweiAiAnalysis.vue'
+import ZiweiAiChat from './components/ZiweiAiChat.vue'
 import ZiweiLiudaoLunhui from './components/ZiweiLiudaoLunhui.vue'
 import ZiweiPaipan from './components/ZiweiPaipan.vue'
 import ZiweiPalaceAnalysis from './components/ZiweiPalaceAnalysis.vue'
@@ -16,8 +18,8 @@ export const ZIWEI_TABS: readonly ZiweiTab[] = [
   { name: '排盘', versionRestricted: true, component: ZiweiPaipan },
   { name: '宫位分析', versionRestricted: true, component: ZiweiPalaceAnalysis },
   { name: '六道轮回', versionRestricted: true, component: ZiweiLiudaoLunhui },
-  { name: '大师分析', versionRestricted: true, component: null },
-  { name: '大师问答', versionRestricted: true, component: null },
+  { name: '大师分析', versionRestricted: true, component: ZiweiAiAnalysis },
+  { name: '大师问答', versionRestricted: true, component: ZiweiAiChat },
   { name: '八字分析', versionRestricted: true, component: null },
 ]
 

@@ -1,6 +1,8 @@
 // Rules of the AI questions: the suggested questions, how a bubble shows its text, its time label,
 // the plain text a copy takes and the history's scroll offset.
 
+export { withoutTags as answerCopyText, clockLabel as timeLabel } from '../../../utils/chatText'
+
 export const suggestedQuestions: readonly string[] = ['我的事业运势如何？', '什么时候能遇到合适的伴侣？', '如何提升我的财运？', '我适合从事什么行业？']
 
 export const QUESTION_LIMIT = 200
@@ -15,18 +17,6 @@ export interface ChatMessage {
 /** An answer as rich text: every line break becomes "<br>" (the result is sanitised where it is shown). */
 export function answerHtml(content: string): string {
   return content.replace(/\r?\n/g, '<br>')
-}
-
-/** The text a copy of an answer takes: every run from "<" to the next ">" removed. */
-export function answerCopyText(content: string): string {
-  return content.replace(/<[^>]*>/g, '')
-}
-
-/** Two-digit hours and minutes of the local clock. */
-export function timeLabel(timestamp: number): string {
-  const at = new Date(timestamp)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${two(at.getHours())}:${two(at.getMinutes())}`
 }
 
 /** Far enough down to show the newest entry. */
