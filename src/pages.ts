@@ -31,7 +31,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/bazi/bazi': () => import('./pages/bazi/bazi.vue'),
   'pages/bazi/man': () => import('./pages/bazi/man.vue'),
   'pages/baziDaily/baziDaily': pendingPage,
-  'pages/star/star': pendingPage,
+  'pages/star/star': () => import('./pages/star/star.vue'),
   'pages/almanac/almanac': () => import('./pages/almanac/almanac.vue'),
   'pages/baziMarriage/baziMarriage': pendingPage,
   'pages/baziCareer/baziCareer': pendingPage,

@@ -192,7 +192,7 @@ describe('fetchTodayFortune', () => {
       'start/dailyFortune': [{ code: 1, data: FORTUNE }, new Error('offline'), { code: 0, msg: '失败' }],
     })
     await store.dispatch('fetchTodayFortune', { uid: 7 })
-    expect(await store.dispatch('fetchTodayFortune', { uid: 7, forceRefresh: true })).toBeNull()
+    expect(await store.dispatch('fetchTodayFortune', { uid: 7, forceRefresh: true })).toBe('noAnswer')
     expect(store.state.todayFortuneCache.data).toEqual(FORTUNE)
     expect(warn).toHaveBeenCalledWith('[store] fetchTodayFortune error:', expect.objectContaining({ failed: true }))
     expect(await store.dispatch('fetchTodayFortune', { uid: 7, forceRefresh: true })).toBeNull()

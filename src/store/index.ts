@@ -28,6 +28,8 @@ export interface DanganListData {
  * "noAnswer" when no answer came (which is not the same as an empty archive).
  */
 export type DanganFetch = DanganListData | null | 'noAnswer'
+/** Today's fortune, null for a reply without one, 'noAnswer' when no reply came. */
+export type TodayFortuneFetch = DailyFortuneResult | null | 'noAnswer'
 
 export interface DanganCache {
   uid: string
@@ -219,7 +221,7 @@ export const storeOptions = {
     async fetchTodayFortune(
       { commit, state }: { commit: Commit; state: AppState },
       payload: FetchByUid,
-    ): Promise<DailyFortuneResult | null> {
+    ): Promise<TodayFortuneFetch> {
       const uid = uidText(payload?.uid)
       if (!uid) return null
       const dateKey = localDateKey()
@@ -232,7 +234,7 @@ export const storeOptions = {
         return data
       } catch (err) {
         console.warn('[store] fetchTodayFortune error:', err)
-        return null
+        return 'noAnswer'
       }
     },
 
@@ -298,7 +300,7 @@ export interface AppGetters {
 export interface AppDispatch {
   (type: 'fetchVersionMatch'): Promise<boolean>
   (type: 'setVersionFromConfig', config?: AppConfig | null): Promise<boolean>
-  (type: 'fetchTodayFortune', payload: FetchByUid): Promise<DailyFortuneResult | null>
+  (type: 'fetchTodayFortune', payload: FetchByUid): Promise<TodayFortuneFetch>
   (type: 'fetchDanganList', payload: FetchByUid): Promise<DanganFetch>
   (type: 'fetchReportList', payload: FetchByCid): Promise<ReportListData | null>
 }
