@@ -41,7 +41,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/ziwei/man': () => import('./pages/ziwei/man.vue'),
   'pages/meihua/meihua': () => import('./pages/meihua/meihua.vue'),
   'pages/liuyao/liuyao': () => import('./pages/liuyao/liuyao.vue'),
-  'pages/qimen/qimen': pendingPage,
+  'pages/qimen/qimen': () => import('./pages/qimen/qimen.vue'),
   'pages/taluo/taluo': () => import('./pages/taluo/taluo.vue'),
   'pages/taluo/taluo-detail': () => import('./pages/taluo/taluo-detail.vue'),
   'pages/taluo/taluo-draw': () => import('./pages/taluo/taluo-draw.vue'),
