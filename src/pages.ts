@@ -49,7 +49,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/taluo/taluo-history': () => import('./pages/taluo/taluo-history.vue'),
   'pages/words/words': () => import('./pages/words/words.vue'),
   'pages/words/wuxing/wuxing': pendingPage,
-  'pages/words/tiangan/tiangan': pendingPage,
+  'pages/words/tiangan/tiangan': () => import('./pages/words/tiangan/tiangan.vue'),
   'pages/words/dizhi/dizhi': pendingPage,
   'pages/words/jiazi/jiazi': pendingPage,
   'pages/words/ganzhirelation/ganzhirelation': () => import('./pages/words/ganzhirelation/ganzhirelation.vue'),

@@ -1,0 +1,34 @@
+// The knowledge base's glossaries held in the app: their cards and bottom sheets.
+import { describe, expect, it } from 'vitest'
+import { useApp, type AppPage } from './harness.ts'
+
+const harness = useApp()
+const USER = { uid: 1001, nickname: '学习者' }
+
+const modal = (p: AppPage) => p.top.locator('.local-modal')
+
+describe('ten-stems glossary', () => {
+  it('opens the tapped stem; a tap inside keeps the sheet, the overlay and "关闭" close it', async () => {
+    const p = await harness().open('/pages/words/tiangan/tiangan', { user: USER })
+    const cards = p.top.locator('.stem-card')
+    expect(await cards.count()).toBe(10)
+    expect(await cards.first().locator('.badge').allInnerTexts()).toEqual(['木行', '阳性'])
+    expect(await cards.last().locator('.badge').allInnerTexts()).toEqual(['水行', '阴性'])
+    expect(await cards.first().locator('.stem-card__tag').count()).toBe(3)
+
+    await p.top.locator('[data-stem="wutu"]').click()
+    expect(await modal(p).locator('.stem-head__name').innerText()).toBe('戊土')
+    expect(await modal(p).locator('.stem-relation__label').allInnerTexts()).toEqual(['相合', '相生', '相克'])
+    expect(await modal(p).locator('.stem-tags').first().locator('.stem-chip').count()).toBe(4)
+    await modal(p).locator('.stem-intro').click()
+    expect(await modal(p).count()).toBe(1)
+    await modal(p).click({ position: { x: 10, y: 10 } })
+    expect(await modal(p).count()).toBe(0)
+
+    await p.top.locator('[data-stem="gengjin"]').click()
+    expect(await modal(p).locator('.stem-relation').allInnerTexts()).toEqual(['相合\n乙木', '相冲\n甲木', '相生\n壬水、癸水', '相克\n甲木、乙木'])
+    await modal(p).getByRole('button', { name: '关闭' }).click()
+    expect(await modal(p).count()).toBe(0)
+    expect(p.errors).toEqual([])
+  })
+})
