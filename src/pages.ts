@@ -30,7 +30,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/article/detail': () => import('./pages/article/detail.vue'),
   'pages/bazi/bazi': () => import('./pages/bazi/bazi.vue'),
   'pages/bazi/man': () => import('./pages/bazi/man.vue'),
-  'pages/baziDaily/baziDaily': pendingPage,
+  'pages/baziDaily/baziDaily': () => import('./pages/baziDaily/baziDaily.vue'),
   'pages/star/star': () => import('./pages/star/star.vue'),
   'pages/almanac/almanac': () => import('./pages/almanac/almanac.vue'),
   'pages/baziMarriage/baziMarriage': pendingPage,

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { toast, useApp, type AppPage } from './harness.ts'
+
+const harness = useApp()
+
+const USER = { uid: 3001, nickname: '婉清' }
+const DAILY = '/pages/baziDaily/baziDaily'
+const WAIT = { timeout: 8000 }
+
+async function openDaily(): Promise<AppPage> {
+  const p = await harness().open(DAILY, { user: USER })
+  await expect.poll(() => p.top.locator('.day-card').count(), WAIT).toBe(7)
+  return p
+}
+
+describe('the daily fortune', () => {
+  it('signed out, stores its own path and opens the login page', async () => {
+    const p = await harness().open(DAILY)
+    await p.waitForTop('/pages/login/login')
+    expect(await p.storage('redirectUrl')).toBe(DAILY)
+  })
+
+  it('selects the current day, shows three 宜 on the card and all five in the question section', async () => {
+    const p = await openDaily()
+    expect((await p.top.locator('.daily-card__selector').innerText()).trim()).toBe('林婉清女')
+    expect(await p.top.locator('.daily-card__row').allInnerTexts()).toEqual(['姓名林婉清', '性别女', '八字壬申 己酉 庚寅 辛巳'])
+    const selected = p.top.locator('.day-card.is-selected')
+    expect(await selected.locator('.day-card__badge').innerText()).toBe('今日')
+    // The sample's first day carries five 宜; the current day is the fourth.
+    await p.top.locator('.day-card').first().click()
+    expect(await p.top.locator('.day-card').first().locator('.day-card__yi').innerText()).toBe('宜祭祀、祈福、出行')
+    expect(await p.top.locator('[data-row="yi"]').innerText()).toBe('宜祭祀、祈福、出行、嫁娶、开市')
+    const [sent] = await harness().fixtures.log('baziDaily/getDailyFortune')
+    expect(sent.body).toMatchObject({ uid: USER.uid })
+    expect(p.errors).toEqual([])
+  })
+
+  it('asks under the overlay, shows the answer and copies it; a refused answer shows its message', async () => {
+    const p = await openDaily()
+    await p.top.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toast(p, '请输入问题').count(), WAIT).toBe(1)
+    await p.top.getByRole('button', { name: '今天适合出行吗？' }).click()
+    await p.top.getByRole('button', { name: '提交' }).click()
+    const overlay = p.page.locator('.ai-loading')
+    await expect.poll(() => overlay.isVisible(), WAIT).toBe(true)
+    expect(await overlay.innerText()).toContain('正在分析中')
+    await expect.poll(() => p.top.locator('.daily-answer__text').isVisible(), WAIT).toBe(true)
+    expect(await overlay.count()).toBe(0)
+    expect(await p.top.locator('.daily-answer__text').innerText()).toContain('今天适合出行吗？')
+    const [asked] = await harness().fixtures.log('baziDaily/aiChat')
+    expect(asked.body).toMatchObject({ uid: USER.uid, question: '今天适合出行吗？' })
+    expect(typeof asked.body.selected_date).toBe('string')
+    await p.top.getByRole('button', { name: '复制' }).click()
+    await expect.poll(() => toast(p, '复制成功').count(), WAIT).toBe(1)
+    expect((await p.platformLog()).some((entry) => entry.kind === 'clipboard')).toBe(true)
+
+    await harness().fixtures.next('baziDaily/aiChat', { body: { code: 0, msg: '今日提问次数已用完' } })
+    await p.top.locator('.day-card').first().click()
+    expect(await p.top.locator('.daily-answer').count()).toBe(0)
+    await p.top.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toast(p, '今日提问次数已用完').count(), WAIT).toBe(1)
+    expect(await p.top.locator('.daily-answer').count()).toBe(0)
+  })
+})

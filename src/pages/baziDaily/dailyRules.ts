@@ -1,0 +1,97 @@
+// Rules of the daily-fortune page: its profile texts, the day texts and the answer of a question.
+import type { DanganRecord } from '../../types/records'
+import { genderText } from '../../utils/dangan'
+import { displayText } from '../../utils/display'
+import { isRecord } from '../../utils/guards'
+
+export interface DailyFortuneDay {
+  date?: unknown
+  display_date?: unknown
+  year?: unknown
+  lunar?: unknown
+  weekday?: unknown
+  gan?: unknown
+  zhi?: unknown
+  yi?: unknown
+  ji?: unknown
+  is_today?: unknown
+  [field: string]: unknown
+}
+
+/** "请选择档案" without profiles, else the name directly followed by "男" or "女". */
+export function selectorText(list: readonly DanganRecord[], record: DanganRecord | null): string {
+  if (!list.length || !record) return '请选择档案'
+  return `${displayText(record.full_name)}${genderText(record.gender)}`
+}
+
+const PILLARS = [
+  ['year_gan', 'year_zhi'],
+  ['month_gan', 'month_zhi'],
+  ['day_gan', 'day_zhi'],
+  ['hour_gan', 'hour_zhi'],
+] as const
+
+/** The complete pillars, year, month and day each followed by a blank; "未命名" when none is complete. */
+export function pillarText(record: DanganRecord | null): string {
+  if (!record) return '未命名'
+  const parts = PILLARS.map(([gan, zhi], i) => {
+    const stem = displayText(record[gan])
+    const branch = displayText(record[zhi])
+    return stem && branch ? `${stem}${branch}${i < 3 ? ' ' : ''}` : ''
+  })
+  const text = parts.join('')
+  return text || '未命名'
+}
+
+
+/** The items of `yi` or `ji` joined by "、"; a text stays as it is; `limit` keeps the first few (lists only). */
+export function joinedItems(value: unknown, limit?: number): string {
+  if (Array.isArray(value)) return (limit ? value.slice(0, limit) : value).map((item) => displayText(item)).join('、')
+  if (limit !== undefined) return ''
+  return displayText(value)
+}
+
+/** "Y年display_date weekday ganzhi", empty without a day. */
+export function dateLabel(day: DailyFortuneDay | null | undefined): string {
+  if (!day) return ''
+  return `${displayText(day.year)}年${displayText(day.display_date)} ${displayText(day.weekday)} ${displayText(day.gan)}${displayText(day.zhi)}`
+}
+
+/** The day chosen when a list arrives: the first marked today, else the first. */
+export function todayIndex(list: readonly DailyFortuneDay[]): number {
+  const index = list.findIndex((day) => isRecord(day) && !!day.is_today)
+  return index === -1 ? 0 : index
+}
+
+/** Width of the strip of n day cards, in layout units. */
+export function stripWidth(count: number): number {
+  return count > 0 ? 280 * count + 24 * (count - 1) + 60 : 0
+}
+
+function filled(value: unknown): boolean {
+  if (value === undefined || value === null) return false
+  if (typeof value === 'string') return value !== ''
+  return true
+}
+
+export type DailyAnswer = { ok: true; text: string } | { ok: false; message: string }
+
+/**
+ * The answer of a question: the first present and non-empty of `reply` inside `data`, `reply`,
+ * `data`, the whole reply, as text (anything else as its JSON text). A refusal (`code` 0) or a reply
+ * with neither `reply` nor `data` is no answer: its `msg`, else "获取答案失败".
+ */
+export function dailyAnswerOf(reply: unknown): DailyAnswer {
+  const fallback = (): DailyAnswer => {
+    const msg = isRecord(reply) && typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : '获取答案失败'
+    return { ok: false, message: msg }
+  }
+  if (!isRecord(reply)) return fallback()
+  if (reply.code === 0 || reply.code === '0') return fallback()
+  const data = reply.data
+  const inner = isRecord(data) ? data.reply : undefined
+  if (!filled(inner) && !filled(reply.reply) && !filled(data)) return fallback()
+  const value = [inner, reply.reply, data, reply].find(filled)
+  const text = typeof value === 'string' ? value : JSON.stringify(value)
+  return { ok: true, text }
+}
