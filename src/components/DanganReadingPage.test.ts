@@ -59,9 +59,11 @@ function answer(value: Answer | undefined): Promise<ReplyEnvelope> {
   return Promise.resolve(value)
 }
 
+let member: ReadingMember = MEMBER
+
 const Host = defineComponent({
   setup: () => () =>
-    h(DanganReadingPage, { member: MEMBER }, {
+    h(DanganReadingPage, { member }, {
       result: ({ result }: { result: Record<string, unknown> }) => h('p', { class: 'member-cards' }, JSON.stringify(result.items)),
     }),
 })
@@ -103,6 +105,7 @@ beforeEach(() => {
   vi.mocked(openPage).mockReset()
   listAnswer = { code: 1, data: { list: [MAN, WOMAN] } }
   readingAnswers = []
+  member = MEMBER
   vi.mocked(apiCall).mockReset()
   vi.mocked(apiCall).mockImplementation((path: string) => answer(path === 'dangan/getList' ? listAnswer : readingAnswers.shift()))
 })
@@ -267,5 +270,25 @@ describe('the profile reading frame', () => {
     await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
     expect(toasts()).toEqual(['网络错误'])
+  })
+
+  it('a member whose waiting ends on close stops its timers and hides its indicator when the page closes', async () => {
+    vi.useFakeTimers()
+    readingAnswers = [() => new Promise(() => undefined), () => new Promise(() => undefined)]
+    member = { ...MEMBER, endsOnClose: true }
+    let wrapper = await mountPage()
+    await wrapper.find('.reading-card__button.is-analyze').trigger('click')
+    expect(vi.getTimerCount()).toBe(3)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+
+    member = { ...MEMBER, endsOnClose: true, wait: { kind: 'loading', mask: false } }
+    pageStack.splice(0, pageStack.length)
+    wrapper = await mountPage()
+    await wrapper.find('.reading-card__button.is-analyze').trigger('click')
+    await wrapper.find('.reading-card__button.is-analyze').trigger('click')
+    expect(showLoading).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 })

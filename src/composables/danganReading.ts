@@ -20,7 +20,8 @@ export type ReadingResult = Record<string, unknown>
 /** A pillar card of the result, drawn while its record is in the result. */
 export type PillarCard =
   | { kind: 'today'; withTime: boolean }
-  | { kind: 'natal'; title: string; withXiyong?: boolean }
+  /** The profile's pillars, from `user_bazi` unless the member keeps them under another field. */
+  | { kind: 'natal'; title: string; withXiyong?: boolean; field?: string }
   | { kind: 'favourable' }
 
 export type ReadingWait =
@@ -306,6 +307,21 @@ export function birthClockRow(record: DanganRecord): ReadingRow {
 /** "出生时辰" with the slot's branch, "时", a blank and the clock time. */
 export function birthBranchClockRow(record: DanganRecord): ReadingRow {
   return { label: '出生时辰', value: `${birthHourBranch(record.birth_hour)}时 ${birthHourClockTime(record.birth_hour)}` }
+}
+
+/** "男" for "male" and for the number 1, "女" otherwise. */
+export function genderMaleOrOne(gender: unknown): string {
+  return gender === 'male' || gender === 1 ? '男' : '女'
+}
+
+/** The named fields of `data`, each as it came (absent ones left out). */
+export function keepFields(...fields: string[]): (data: unknown) => ReadingResult {
+  return (data) => {
+    const kept: ReadingResult = {}
+    if (!isRecord(data)) return kept
+    for (const field of fields) if (data[field] !== undefined && data[field] !== null) kept[field] = data[field]
+    return kept
+  }
 }
 
 /** "生肖" with the animal of the profile's year branch. */
