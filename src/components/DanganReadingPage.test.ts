@@ -2,6 +2,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { isHeld, todayOverlay, type ReadingMember } from '../composables/danganReading'
+import { WAIT_TIEBAN } from '../composables/waitingDriver'
 import { hideLoading, showLoading, showToast } from '../platform/feedback'
 import { PAGE_ENTRY } from '../platform/pageHooks'
 import { pageStack, type PageEntry, type PageHooks } from '../platform/pageStack'
@@ -144,6 +145,14 @@ describe('the profile reading frame', () => {
     await analyze(wrapper)
     expect(readingCalls()[0][1]).toEqual({ uid: 3001, bid: 0 })
     expect(wrapper.find('.member-cards').text()).toBe('[1]')
+  })
+
+  it('gives the request as long as the countdown shows', async () => {
+    member = { ...MEMBER, wait: { kind: 'overlay', title: '', tips: ['一'], family: WAIT_TIEBAN } }
+    readingAnswers = [reading([1])]
+    const wrapper = await mountPage()
+    await analyze(wrapper)
+    expect(readingCalls()[0][2]).toEqual({ timeout: 120000 })
   })
 
   it.each([

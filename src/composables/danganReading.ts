@@ -239,7 +239,9 @@ export function useDanganReading(member: ReadingMember): DanganReading {
     beginWaiting()
     let reply
     try {
-      reply = await apiCall(member.endpoint, { uid: userId.value, [member.idKey]: profileIdParam(record) })
+      // Never given up on before the countdown the overlay shows has run out.
+      const options = waiting ? { timeout: waiting.requestTimeout } : {}
+      reply = await apiCall(member.endpoint, { uid: userId.value, [member.idKey]: profileIdParam(record) }, options)
     } catch (err) {
       endWaiting()
       logRequestFailure(`[${member.endpoint}] failed:`, err)
