@@ -32,3 +32,28 @@ describe('ten-stems glossary', () => {
     expect(p.errors).toEqual([])
   })
 })
+
+describe('five-elements glossary', () => {
+  it('opens the stem sheet from a chip, the same stem as on the ten-stems page', async () => {
+    const p = await harness().open('/pages/words/wuxing/wuxing', { user: USER })
+    expect(await p.top.locator('.chip__name').allInnerTexts()).toEqual(['甲木', '乙木', '丙火', '丁火', '戊土', '己土', '庚金', '辛金', '壬水', '癸水'])
+    expect(await p.top.locator('.wx-table__first').allInnerTexts()).toEqual(['🌿 木', '🔥 火', '⛰️ 土', '⚡ 金', '💧 水'])
+    await p.top.locator('[data-stem="yimu"]').click()
+    expect(await modal(p).locator('.stem-tag').allInnerTexts()).toEqual(['阴性', '木'])
+    expect(await modal(p).locator('.stem-tag--yin').count()).toBe(1)
+    expect(await modal(p).locator('.stem-chip').count()).toBe(8)
+    expect(await modal(p).locator('.stem-trait').count()).toBe(4)
+    expect(await modal(p).locator('.stem-relation').count()).toBe(0)
+    const sheetText = await modal(p).locator('.local-modal__body').innerText()
+    await modal(p).click({ position: { x: 10, y: 10 } })
+    expect(await modal(p).count()).toBe(0)
+    await p.top.locator('[data-stem="guishui"]').click()
+    expect(await modal(p).locator('.stem-head__name').innerText()).toBe('癸水')
+
+    const q = await harness().open('/pages/words/tiangan/tiangan', { user: USER })
+    await q.top.locator('[data-stem="yimu"]').click()
+    const full = await modal(q).locator('.local-modal__body').innerText()
+    expect(full).toContain(sheetText.split('\n')[0])
+    expect(full).toContain('八字日主含义')
+  })
+})

@@ -48,7 +48,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/taluo/taluo-result': () => import('./pages/taluo/taluo-result.vue'),
   'pages/taluo/taluo-history': () => import('./pages/taluo/taluo-history.vue'),
   'pages/words/words': () => import('./pages/words/words.vue'),
-  'pages/words/wuxing/wuxing': pendingPage,
+  'pages/words/wuxing/wuxing': () => import('./pages/words/wuxing/wuxing.vue'),
   'pages/words/tiangan/tiangan': () => import('./pages/words/tiangan/tiangan.vue'),
   'pages/words/dizhi/dizhi': pendingPage,
   'pages/words/jiazi/jiazi': pendingPage,
