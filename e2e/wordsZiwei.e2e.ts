@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { useApp, type AppPage } from './harness.ts'
+
+const harness = useApp()
+
+const INDEX = '/pages/words/words'
+const USER = { uid: 1001, nickname: '学习者' }
+const WAIT = { timeout: 8000 }
+
+async function openFromIndex(cardTitle: string, path: string): Promise<AppPage> {
+  const p = await harness().open(INDEX, { user: USER })
+  const card = p.top.locator('.kb-card', { hasText: cardTitle })
+  await expect.poll(() => card.count(), WAIT).toBe(1)
+  await card.click()
+  await p.waitForTop(path)
+  await expect.poll(() => p.top.locator('.glossary-title__text').isVisible(), WAIT).toBe(true)
+  return p
+}
+
+async function sectionTitles(p: AppPage): Promise<string[]> {
+  return p.top.locator('.static-section__title').allInnerTexts()
+}
+
+describe('the static ziwei glossaries', () => {
+  it('来因宫: a shorter header, the title block, and the sections in order', async () => {
+    const p = await openFromIndex('来因宫详解', '/pages/words/ziweilaiyin/ziweilaiyin')
+    expect(await p.top.locator('.glossary-header__title').innerText()).toBe('来因宫')
+    expect(await p.top.locator('.glossary-title__text').innerText()).toBe('来因宫详解')
+    expect(await p.top.locator('.glossary-title__sub').innerText()).toBe('人生根源 · 先天禀赋 · 重要课题')
+    expect(await sectionTitles(p)).toEqual(['来因宫的计算方法', '来因宫落在十二宫的意义', '十天干在来因宫的含义'])
+    const palaces = p.top.locator('.palace-card')
+    expect(await palaces.count()).toBe(12)
+    expect(await palaces.first().innerText()).toMatch(/^1\s*命宫\s*含义：.+\s*注意事项：.+$/s)
+    expect(await palaces.last().locator('.sg-card__icon').innerText()).toBe('12')
+    const stems = p.top.locator('.stem-card')
+    expect(await stems.count()).toBe(10)
+    // Two columns: five rows of two.
+    const tops = await stems.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)))
+    expect(new Set(tops).size).toBe(5)
+  })
+
+  it('五行局: the method list, five cards in two columns and the period table', async () => {
+    const p = await openFromIndex('五行局详解', '/pages/words/ziweiwuxingju/ziweiwuxingju')
+    expect(await sectionTitles(p)).toEqual(['五行局的计算方法', '五行局五种类型', '五行局的作用', '五行局与大限对照'])
+    expect(await p.top.locator('.method-lines li').allInnerTexts()).toEqual([
+      '纳音为水 → 水二局（局数 2）',
+      '纳音为木 → 木三局（局数 3）',
+      '纳音为金 → 金四局（局数 4）',
+      '纳音为土 → 土五局（局数 5）',
+      '纳音为火 → 火六局（局数 6）',
+    ])
+    const cards = p.top.locator('.ju-card')
+    expect(await cards.count()).toBe(5)
+    expect(await cards.nth(4).innerText()).toContain('大限起始：6-15 岁')
+    const rows = p.top.locator('.decade-table tbody tr')
+    expect(await rows.nth(4).innerText()).toBe('火六局\t6\t6 岁\t6-15 岁\t16-25 岁\t26-35 岁')
+    const tops = await cards.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)))
+    expect(new Set(tops).size).toBe(3)
+  })
+
+  it('三方四正: the method box, the diagram and twelve palace cards from the palace order', async () => {
+    const p = await openFromIndex('三方四正详解', '/pages/words/ziweisanfang/ziweisanfang')
+    expect(await sectionTitles(p)).toEqual(['三方四正的计算方法', '三方四正关系示意', '十二宫的三方四正', '三方四正的作用', '三方四正分析要点'])
+    expect(await p.top.locator('.formula-lines li').count()).toBe(4)
+    expect(await p.top.locator('.diagram .node').allInnerTexts()).toEqual(['本宫', '三合宫1（+4）', '三合宫2（+8）', '对宫（+6）'])
+    const cards = p.top.locator('.sanfang-card')
+    expect(await cards.count()).toBe(12)
+    expect(await cards.nth(4).innerText()).toContain('三方：财帛宫、命宫、官禄宫')
+    expect(await cards.nth(4).innerText()).toContain('四正：财帛宫、福德宫（对宫）')
+  })
+})
