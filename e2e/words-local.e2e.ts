@@ -57,3 +57,31 @@ describe('five-elements glossary', () => {
     expect(full).toContain('八字日主含义')
   })
 })
+
+describe('twelve-branches glossary', () => {
+  it('shows hidden stems in their colours and the months with their aliases', async () => {
+    const p = await harness().open('/pages/words/dizhi/dizhi', { user: USER })
+    const zi = p.top.locator('[data-branch="zi"]')
+    expect(await zi.locator('.branch-card__line').allInnerTexts()).toEqual(['象征：老鼠', '时辰 子时 23:00-01:00'])
+    expect(await zi.locator('.branch-card__tag').count()).toBe(3)
+    await zi.click()
+    expect(await modal(p).locator('.branch-head__title').innerText()).toBe('子 · 老鼠')
+    expect(await modal(p).locator('[data-field="month"]').innerText()).toMatch(/十一月（冬月）$/)
+    expect(await modal(p).locator('.branch-chip').count()).toBe(8)
+    await modal(p).getByRole('button', { name: '关闭' }).click()
+
+    await p.top.locator('[data-branch="chou"]').click()
+    expect(await modal(p).locator('.hidden-stem').evaluateAll((els) => els.map((el) => [el.textContent, getComputedStyle(el).color]))).toEqual([
+      ['己', 'rgb(180, 83, 9)'],
+      ['癸', 'rgb(29, 78, 216)'],
+      ['辛', 'rgb(107, 114, 128)'],
+    ])
+    expect(await modal(p).locator('[data-field="month"]').innerText()).toMatch(/十二月（腊月）$/)
+    await modal(p).locator('.branch-intro').click()
+    await modal(p).click({ position: { x: 10, y: 10 } })
+    expect(await modal(p).count()).toBe(0)
+    await p.top.locator('[data-branch="yin"]').click()
+    expect(await modal(p).locator('[data-field="month"]').innerText()).toMatch(/正月$/)
+    expect(await modal(p).locator('.hidden-stem').allInnerTexts()).toEqual(['甲', '丙', '戊'])
+  })
+})

@@ -50,7 +50,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/words/words': () => import('./pages/words/words.vue'),
   'pages/words/wuxing/wuxing': () => import('./pages/words/wuxing/wuxing.vue'),
   'pages/words/tiangan/tiangan': () => import('./pages/words/tiangan/tiangan.vue'),
-  'pages/words/dizhi/dizhi': pendingPage,
+  'pages/words/dizhi/dizhi': () => import('./pages/words/dizhi/dizhi.vue'),
   'pages/words/jiazi/jiazi': pendingPage,
   'pages/words/ganzhirelation/ganzhirelation': () => import('./pages/words/ganzhirelation/ganzhirelation.vue'),
   'pages/words/shishen/shishen': () => import('./pages/words/shishen/shishen.vue'),
