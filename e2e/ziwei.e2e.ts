@@ -306,4 +306,16 @@ describe('the ziwei AI tabs', () => {
     expect(await box.inputValue()).toBe('第一行\n第二行')
     expect(await pane.getByRole('button', { name: '发送' }).isEnabled()).toBe(true)
   })
+
+  it('ends its loading indicator when the page closes with a question still out', async () => {
+    await harness().fixtures.next('ziwei/aiQa', { delay: 5000 })
+    const p = await openChart()
+    await tab(p, '大师问答').click()
+    await p.top.locator('textarea').fill('我的事业？')
+    await p.top.getByRole('button', { name: '发送' }).click()
+    await expect.poll(() => visibleToast(p, '分析中...').count(), WAIT).toBe(1)
+    await p.top.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => visibleToast(p, '分析中...').count(), { timeout: 2500 }).toBe(0)
+    expect(p.errors).toEqual([])
+  })
 })
