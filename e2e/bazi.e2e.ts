@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
-const USER = { uid: 3001, nickname: '婉清' }
+/** The demo account, which has the demo profiles. */
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 /** The sample chart's present: lunar 2026, month 11; December by the device's calendar. */
 const NOW = new Date(2026, 11, 26, 10, 0)
 /** The fixture archive numbers a new user's demo profiles from 1001: 林婉清, 陈思远, 周小满. */

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { sampleAiAnalysis } from '../fixtures/handlers/baziReadings.ts'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import type { FailureMode } from '../fixtures/types.ts'
 import { analysisCopyText } from '../src/pages/bazi/components/aiAnalysisRules.ts'
 import { toast, useApp, type AppHarness, type AppPage } from './harness.ts'
 
 const app = useApp()
 
-const USER = { uid: 3001, nickname: '婉清' }
+/** The demo account, which has the demo profiles. */
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 /** The sample chart's present, on the China clock the browser runs on. */
 const NOW = new Date('2026-12-26T10:00:00+08:00')
 /** The fixture archive numbers a new user's demo profiles from 1001 (林婉清, the sample chart). */
@@ -152,7 +154,7 @@ describe('the 大师分析 tab', () => {
     await p.page.clock.resume()
     await expect.poll(() => toast(p, '分析完成').isVisible(), WAIT).toBe(true)
     const [sent] = await app().fixtures.log('bazi/aiAnalysis')
-    expect(sent.body).toEqual({ uid: 3001, id: 1001 })
+    expect(sent.body).toEqual({ uid: DEMO_USER_ID, id: 1001 })
     expect(await texts(p, '.section__heading')).toEqual(['💪日主强弱分析', '🧠性格特征', '💼事业运势', '💰财运分析', '💕婚姻感情', '🏥健康运势', '🤝人际交往', '🌟人生建议'])
     expect(await p.top.locator('.banner').innerText()).toBe('🐉您的天乙贵人是属牛、羊的人')
     expect(await p.top.getByText('鼓动您冒险投机的人').count()).toBe(0)

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
 const PROFILES = '/pages/dangan/dangan'
 /** A user with the fixture's three demo profiles: 林婉清 (default, solar), 陈思远 (lunar), 周小满 (no hour, no hour pillar). */
-const USER = { uid: 3101, nickname: '婉清' }
-/** A new account: the fixture archive starts empty from uid 900000 on. */
+/** The demo account, which has the demo profiles. */
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
+/** A new account: its archive starts empty. */
 const NEW_USER = { uid: 900101, nickname: '新用户' }
 /** Long enough for the 1500 ms success timer and a refetch. */
 const WAIT = { timeout: 6000 }

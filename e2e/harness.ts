@@ -265,12 +265,27 @@ export function useApp(): () => AppHarness {
 }
 
 /**
+ * Pauses the page's running clock a little ahead of its present. The clock moves on while the
+ * present is read, so on a loaded machine a pause at the time read may lie in the past already.
+ */
+async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 100; ; ahead *= 4) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead)
+      return
+    } catch (error) {
+      if (ahead > 10_000) throw error
+    }
+  }
+}
+
+/**
  * Holds the page's clock and steps it 100 ms at a time until `read` yields something new; yields
  * that value. From the step that changed it, a repeating timer is next due exactly one period later,
  * however much real time passed before the hold.
  */
 export async function holdClockUntilChange<T>(page: Page, read: () => Promise<T>, maxMs: number): Promise<T> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()))
+  await pauseClock(page)
   const before = await read()
   for (let waited = 0; waited <= maxMs; waited += 100) {
     await page.clock.runFor(100)

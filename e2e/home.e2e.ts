@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_DANGAN } from '../fixtures/handlers/dangan.ts'
+import { DEMO_DANGAN } from '../fixtures/handlers/demoDangan.ts'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { holdClockUntilChange, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 const HOME = '/pages/index/index'
-const USER = { uid: 2001, nickname: '婉清' }
+/** The demo account, which has the demo profiles. */
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 const NOT_PUBLIC = { body: { code: 1, data: { is_public: 0 } }, repeat: true }
 
 const ALL_ENTRIES = [
@@ -141,7 +143,7 @@ describe('the header and the fortune card', () => {
     await expect.poll(() => p.top.locator('.home-header__name').innerText()).toBe(name)
     expect(await p.top.locator('.home-header__detail').innerText()).toBe(detail)
     const [request] = await app.fixtures.log('dangan/getList')
-    expect(request.body).toEqual({ uid: 2001 })
+    expect(request.body).toEqual({ uid: DEMO_USER_ID })
     await p.close()
   })
 

@@ -3,11 +3,13 @@
 // fields of the wrong type, and no answer — first every endpoint at once, then each endpoint the
 // page asked for in turn. The page must stay drawn and no uncaught error may reach the console.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { FAILURE_MODES, type FailureMode } from '../fixtures/types.ts'
 import { routeInfos } from '../src/routes.ts'
 import { startApp, type AppHarness } from './harness.ts'
 
-const WALK_USER = { uid: 1001, nickname: '测试用户', email: 'walker@example.com', has_password: true }
+// The demo account, so that pages which read profiles have some to read.
+const WALK_USER = { uid: DEMO_USER_ID, nickname: '测试用户', email: 'walker@example.com', has_password: true }
 const SETTLE_QUIET_MS = 300
 const SETTLE_MAX_MS = 6000
 // A page with many endpoints makes dozens of visits; a loaded machine must not fail it on time alone.

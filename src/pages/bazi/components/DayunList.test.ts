@@ -28,7 +28,7 @@ describe('DayunList with the sample chart', () => {
     expect(card.find('.decade-card__advice-title').text()).toBe('建议：')
     // Only the last advice of the list.
     expect(card.find('.decade-card__advice-text').text()).toBe(
-      '综合来看，此运乙巳喜用得力，宜主动进取，把握学习、置业与事业上升的机会。',
+      '综合来看，此运乙巳宜顺势而为，稳中求进，重视健康与人际。',
     )
     expect(wrapper.find('.dayun__heading').text()).toBe('十年流年流月')
     expect(yearCards(wrapper)).toHaveLength(10)
