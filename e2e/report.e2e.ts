@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, visibleToast, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
-const USER = { uid: 3001, nickname: '婉清' }
-/** The fixture archive starts new accounts from this id without profiles. */
+/** The demo account, which has the demo profiles. */
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
+/** Any account but the demo one starts without profiles. */
 const NO_PROFILE_USER = { uid: 900001, nickname: '新用户' }
 const WAIT = { timeout: 8000 }
 
