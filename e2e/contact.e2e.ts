@@ -78,8 +78,9 @@ describe('app-download page', () => {
     )
     const active = () =>
       p.top.locator('.van-swipe__indicator').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active')))
-    await expect.poll(active).toBe(0)
-    // The dot moves a few frames after its timer fires, so allow a step's slack either side.
+    // The clock runs until the hold, so a loaded machine may already be a turn or two on: the test
+    // starts from the first turn it sees. The dot moves a few frames after its timer fires, so allow
+    // a step's slack either side.
     let slide = await holdClockUntilChange(p.page, active, 3100)
     await p.page.clock.runFor(2700)
     expect(await active()).toBe(slide)

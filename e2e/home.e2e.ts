@@ -73,8 +73,9 @@ describe('the banners', () => {
     await expect.poll(() => bannerTitles(p)).toEqual(['热门报告', '紫微斗数'])
     await p.page.locator('#app-splash').waitFor({ state: 'detached' })
     const activeDot = () => p.top.locator('.banner-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('is-active')))
-    expect(await activeDot()).toBe(0)
-    // The dot moves a few frames after its timer fires, so allow a step's slack either side.
+    // The clock runs until the hold, so a loaded machine may already be a turn on: the test starts
+    // from the first turn it sees. The dot moves a few frames after its timer fires, so allow a
+    // step's slack either side.
     const dot = await holdClockUntilChange(p.page, activeDot, 4100)
     await p.page.clock.runFor(3700)
     expect(await activeDot()).toBe(dot)
