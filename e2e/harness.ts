@@ -268,7 +268,7 @@ export function useApp(): () => AppHarness {
  * Pauses the page's running clock a little ahead of its present. The clock moves on while the
  * present is read, so on a loaded machine a pause at the time read may lie in the past already.
  */
-async function pauseClock(page: Page): Promise<void> {
+export async function pauseClock(page: Page): Promise<void> {
   for (let ahead = 100; ; ahead *= 4) {
     try {
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead)
