@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
-const USER = { uid: 3101, nickname: '婉清' }
-/** The fixture archive numbers a new user's demo profiles from 1001: 林婉清 (default), 陈思远, 周小满. */
+/** The demo account; the fixture archive numbers its demo profiles from 1001: 林婉清 (default), 陈思远, 周小满. */
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 const NOW = new Date('2026-12-26T09:05:00+08:00')
 const WAIT = { timeout: 8000 }
 
@@ -80,7 +81,7 @@ describe('今日吉时', () => {
     await p.page.clock.resume()
 
     const [sent] = await harness().fixtures.log('jishi/analyze')
-    expect(sent.body).toEqual({ uid: 3101, bid: 1001 })
+    expect(sent.body).toEqual({ uid: DEMO_USER_ID, bid: 1001 })
     const rows = p.top.locator('.jishi-row')
     await expect.poll(() => rows.count(), WAIT).toBe(12)
     expect(await p.top.locator('.pillar-card__stamp').innerText()).toBe('2026年12月26日 09:06')
