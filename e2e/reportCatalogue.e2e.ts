@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { useApp, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
-const USER = { uid: 3001, nickname: '婉清' }
+/** The demo account: the report pages read its profiles. */
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 const NO_PROFILE_USER = { uid: 900002, nickname: '新用户' }
 const CATALOGUE = '/pages/report/report'
 const WAIT = { timeout: 8000 }
