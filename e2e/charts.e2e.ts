@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
 const CHARTS = '/pages/charts/charts'
-const USER = { uid: 3101, nickname: '婉清' }
+/** The demo account, which has the demo profiles. */
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 const WAIT = { timeout: 8000 }
 const PROFILE = {
   id: 77,
@@ -262,9 +264,9 @@ describe('the chart reports', () => {
     expect(await sheet.locator('.report-sheet__highlight').count()).toBeGreaterThanOrEqual(3)
 
     const [cache] = await harness().fixtures.log('charts/getChartReportCache')
-    expect(cache.query).toMatchObject({ report_type: 'natal', chart_type: 'transit', uid: '3101', bazi_id: '77' })
+    expect(cache.query).toMatchObject({ report_type: 'natal', chart_type: 'transit', uid: String(DEMO_USER_ID), bazi_id: '77' })
     const [written] = await harness().fixtures.log('charts/analyzeChartReport')
-    expect(written.body).toMatchObject({ report_type: 'natal', chart_type: 'transit', uid: 3101, bazi_id: 77 })
+    expect(written.body).toMatchObject({ report_type: 'natal', chart_type: 'transit', uid: DEMO_USER_ID, bazi_id: 77 })
     const sent = written.body.chart_data as { planet_infos: unknown[]; date_time: string }
     expect(sent.planet_infos.length).toBeGreaterThan(0)
     expect(sent.date_time).toBe('2026-12-26 12:00:00')

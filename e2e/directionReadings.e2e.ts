@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
-const USER = { uid: 3201, nickname: '思远' }
+/** The demo account, which has the demo profiles. */
+const USER = { uid: DEMO_USER_ID, nickname: '思远' }
 const WAIT = { timeout: 8000 }
 const TODAY = { year: '丙午', month: '庚子', day: '甲辰', hour: '庚午' }
 
@@ -52,7 +54,7 @@ describe('今日财位', () => {
     expect(await cards.nth(1).innerText()).toContain('兑卦 · 270°')
     expect(await p.top.getByText('综合分析').count()).toBe(0)
     const [sent] = await harness().fixtures.log('caiwei/analyze')
-    expect(sent.body).toEqual({ uid: 3201, bid: 1001 })
+    expect(sent.body).toEqual({ uid: DEMO_USER_ID, bid: 1001 })
   })
 })
 
