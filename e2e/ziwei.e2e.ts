@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
-const USER = { uid: 3001, nickname: '婉清' }
+/** The demo account, which has the demo profiles. */
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 const NOW = new Date(2026, 11, 26, 10, 0)
-/** The fixture archive numbers a new user's demo profiles from 1001: 林婉清, 陈思远, 周小满. */
+/** The fixture archive numbers the demo profiles from 1001: 林婉清, 陈思远, 周小满. */
 const CHART = '/pages/ziwei/man?id=1001'
 const ALL_TABS = ['排盘', '宫位分析', '六道轮回', '大师分析', '大师问答', '八字分析']
 const WAIT = { timeout: 6000 }
