@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
-const USER = { uid: 3001, nickname: '婉清' }
+/** The demo account, which has the seeded naming records. */
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 /** A fresh account: its naming history starts empty. */
 const NEW_USER = { uid: 900123, nickname: '新用户' }
 const NOW = new Date(2026, 11, 26, 10, 0)
