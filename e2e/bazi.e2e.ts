@@ -8,7 +8,7 @@ const harness = useApp()
 const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 /** The sample chart's present: lunar 2026, month 11; December by the device's calendar. */
 const NOW = new Date(2026, 11, 26, 10, 0)
-/** The fixture archive numbers a new user's demo profiles from 1001: 林婉清, 陈思远, 周小满. */
+/** The fixture archive numbers the demo profiles from 1001: 林婉清, 陈思远, 周小满. */
 const CHART = '/pages/bazi/man?id=1001'
 const ALL_TABS = ['排盘', '合冲', '流年流月', '大师分析', '专项分析', '智能问答', '紫微分析']
 /** Replies and timers of a few seconds: the toasts, the 1500 ms delays, scripted delays. */

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
-const USER = { uid: 3001, nickname: '婉清' }
+/** The demo account, which has the demo profiles. */
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 const DAILY = '/pages/baziDaily/baziDaily'
 const WAIT = { timeout: 8000 }
 

@@ -11,7 +11,7 @@ const app = useApp()
 const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 /** The sample chart's present, on the China clock the browser runs on. */
 const NOW = new Date('2026-12-26T10:00:00+08:00')
-/** The fixture archive numbers a new user's demo profiles from 1001 (林婉清, the sample chart). */
+/** The fixture archive numbers the demo profiles from 1001 (林婉清, the sample chart). */
 const CHART = '/pages/bazi/man?id=1001'
 /** Replies of a few seconds: the AI answers after 1.5 s, the topics after 0.8 s. */
 const WAIT = { timeout: 10000 }

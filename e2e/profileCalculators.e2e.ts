@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
-const USER = { uid: 3301, nickname: '小满' }
+/** The demo account, which has the demo profiles. */
+const USER = { uid: DEMO_USER_ID, nickname: '小满' }
 const NOW = new Date('2026-12-26T09:05:00+08:00')
 const WAIT = { timeout: 8000 }
 
@@ -67,7 +69,7 @@ describe('铁板神数', () => {
     expect(await p.top.getByText('八字命盘').count()).toBe(0)
     expect(await p.top.locator('.tieban-decades .tieban-block').count()).toBe(0)
     const [sent] = await harness().fixtures.log('tieban/analyze')
-    expect(sent.body).toEqual({ uid: 3301, bazi_id: 1001 })
+    expect(sent.body).toEqual({ uid: DEMO_USER_ID, bazi_id: 1001 })
   })
 
   it('draws the full reading with level badges and the chart of the profile', async () => {
