@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
-const USER = { uid: 3001, nickname: '婉清' }
+/** The demo account, which has the demo profiles. */
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 const STAR = '/pages/star/star'
 const WAIT = { timeout: 8000 }
 const NOT_PUBLIC = { body: { code: 1, msg: '成功', data: { is_public: 0 } }, repeat: true }
