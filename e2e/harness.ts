@@ -129,6 +129,8 @@ function launchBrowser(): Promise<Browser> {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Pages that play sound start it without a tap of their own.
+        '--autoplay-policy=no-user-gesture-required',
       ],
   })
 }

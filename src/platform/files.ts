@@ -21,3 +21,8 @@ export function registerLocalFile(blob: Blob, extension = 'jpg'): string {
 export async function localFileBlob(path: string): Promise<LocalFile | null> {
   return files.get(path) ?? null
 }
+
+/** Whether a local path still names a file this run holds (temporary files do not outlive it). */
+export function hasLocalFile(path: string): boolean {
+  return files.has(path)
+}

@@ -1,7 +1,7 @@
 // HTTP over fetch with the app's network time-out. A settled request yields its status and body
 // text; a transport failure or the time-out rejects with an HttpFailure.
 import { appConfig } from '../app.config'
-import { localFileBlob } from './files'
+import { localFileBlob, registerLocalFile } from './files'
 
 export interface HttpResponse {
   status: number
@@ -27,7 +27,11 @@ function failure(reason: HttpFailure['reason'], detail: string): HttpFailure {
   return { reason, detail }
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  return fetchWithTimeout(url, init, timeout, async (response) => ({ status: response.status, text: await response.text() }))
+}
+
+async function fetchWithTimeout<T>(url: string, init: RequestInit, timeout: number, read: (response: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -36,8 +40,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
   }, timeout)
   try {
     const response = await fetch(url, { ...init, signal: controller.signal })
-    const text = await response.text()
-    return { status: response.status, text }
+    return await read(response)
   } catch (err) {
     const detail = err instanceof Error ? err.message : String(err)
     throw timedOut ? failure('timeout', `no answer within ${timeout} ms`) : failure('transport', detail)
@@ -82,4 +85,29 @@ export async function httpUpload(options: HttpUploadOptions): Promise<HttpRespon
 
 export function isHttpFailure(value: unknown): value is HttpFailure {
   return !!value && typeof value === 'object' && 'reason' in value && 'detail' in value
+}
+
+export interface HttpDownload {
+  statusCode: number
+  /** A local path to the downloaded file (kept as chosen pictures are), empty unless the status is 200. */
+  tempFilePath: string
+}
+
+/** Downloads a file to a temporary local file; rejects with an HttpFailure on a transport failure or the time-out. */
+export function httpDownload(url: string, timeout = appConfig.networkTimeout.downloadFile): Promise<HttpDownload> {
+  return fetchWithTimeout(url, {}, timeout, async (response) => {
+    if (response.status !== 200) return { statusCode: response.status, tempFilePath: '' }
+    const blob = await response.blob()
+    const extension = /\.([a-z0-9]{1,5})(?:[?#]|$)/i.exec(url)?.[1]?.toLowerCase() ?? 'tmp'
+    return { statusCode: 200, tempFilePath: registerLocalFile(blob, extension) }
+  })
+}
+
+/** Fetches a file so that it is in the browser's cache when drawn; the outcome is ignored. */
+export async function httpPrefetch(url: string, timeout = appConfig.networkTimeout.downloadFile): Promise<void> {
+  try {
+    await fetchWithTimeout(url, {}, timeout, (response) => response.arrayBuffer())
+  } catch {
+    // a failed fetch ahead changes nothing
+  }
 }
