@@ -297,6 +297,18 @@ export async function holdClockUntilChange<T>(page: Page, read: () => Promise<T>
   throw new Error(`nothing changed within ${maxMs} ms`)
 }
 
+/**
+ * Opens a page that sends a signed-out user to the login page at once: the app is reloaded onto it
+ * from the home page, so that login page cannot race the wait for the page itself.
+ */
+export async function openSignedOut(app: AppHarness, address: string): Promise<AppPage> {
+  const p = await app.open('/pages/index/index')
+  await p.page.goto(`${app.baseUrl}/#${address}`)
+  await p.page.reload()
+  await p.waitForTop('/pages/login/login')
+  return p
+}
+
 /** The toast with the text, shown or leaving. */
 export function toast(p: AppPage, text: string): Locator {
   return p.page.locator('.van-toast').filter({ hasText: text })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { holdClockUntilChange, useApp, type AppPage } from './harness.ts'
+import { holdClockUntilChange, openSignedOut, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -216,8 +216,7 @@ describe('the sign-in gates', () => {
     [`${LIST}?category_id=3`, LIST],
   ])('signed out, %s stores %s and opens the login page', async (address, stored) => {
     const app = harness()
-    const p = await app.open(address)
-    await p.waitForTop('/pages/login/login')
+    const p = await openSignedOut(app, address)
     expect(await p.storage('redirectUrl')).toBe(stored)
     expect(await app.fixtures.log('music/getDetail')).toEqual([])
     await p.close()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppPage } from './harness.ts'
+import { openSignedOut, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -112,8 +112,7 @@ describe('the wooden fish', () => {
   })
 
   it('signed out, stores its own path and opens the login page', async () => {
-    const p = await harness().open(MUYU)
-    await p.waitForTop('/pages/login/login')
+    const p = await openSignedOut(harness(), MUYU)
     expect(await p.storage('redirectUrl')).toBe(MUYU)
     await p.close()
   })
