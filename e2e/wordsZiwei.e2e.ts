@@ -68,4 +68,31 @@ describe('the static ziwei glossaries', () => {
     expect(await cards.nth(4).innerText()).toContain('三方：财帛宫、命宫、官禄宫')
     expect(await cards.nth(4).innerText()).toContain('四正：财帛宫、福德宫（对宫）')
   })
+
+  it('四化星: the kind cards, the stem table, the mnemonics and twelve palace cards', async () => {
+    const p = await openFromIndex('四化星详解', '/pages/words/ziweisihua/ziweisihua')
+    expect(await sectionTitles(p)).toEqual(['四化星的计算方法', '四化星性质概览', '十天干四化星速查', '四化星在十二宫的影响'])
+    expect(await p.top.locator('.kind-card .sg-card__name').allInnerTexts()).toEqual(['化禄', '化权', '化科', '化忌'])
+    expect(await p.top.locator('.stem-table tbody tr').count()).toBe(10)
+    expect(await p.top.locator('.formulas__line').first().innerText()).toBe('甲：甲廉破武阳')
+    const palaces = p.top.locator('.palace-card')
+    expect(await palaces.count()).toBe(12)
+    expect(await palaces.first().locator('.label-line__label').allInnerTexts()).toEqual(['化禄：', '化权：', '化科：', '化忌：'])
+  })
+
+  it('飞星: coloured kind cards, the own and opposite landings, and twelve palace cards', async () => {
+    const p = await openFromIndex('飞星详解', '/pages/words/ziweifeixing/ziweifeixing')
+    expect(await sectionTitles(p)).toEqual([
+      '飞星的基本原理',
+      '飞星四化',
+      '飞星落入本宫的意义',
+      '飞星落入对宫的意义',
+      '飞星落入各宫位的大致倾向',
+      '飞星分析要点',
+    ])
+    const edge = await p.top.locator('.kind-card').first().evaluate((el) => getComputedStyle(el).borderLeftColor)
+    expect(edge).toBe('rgb(34, 197, 94)')
+    expect(await p.top.locator('.landing-card').count()).toBe(8)
+    expect(await p.top.locator('.palace-card').count()).toBe(12)
+  })
 })

@@ -1,8 +1,11 @@
+import { util as ziweiUtil } from 'iztro'
 import { LunarUtil } from 'lunar-typescript'
 import { describe, expect, it } from 'vitest'
 import { palaceOrder } from '../../utils/ziweiPalaces'
 import { laiyinByPalace, laiyinByStem } from './ziweilaiyin/ziweilaiyinData'
+import { feixingBenGong, feixingByPalace, feixingDuiGong, feixingKinds } from './ziweifeixing/ziweifeixingData'
 import { sanfangTable } from './ziweisanfang/ziweisanfangData'
+import { methodParagraphs, sihuaByStem, sihuaKinds, sihuaPalaceEffects } from './ziweisihua/ziweisihuaData'
 import { juDecadeTable, juTable, methodExample, methodLines } from './ziweiwuxingju/ziweiwuxingjuData'
 
 describe('the three sides and four squares', () => {
@@ -61,5 +64,35 @@ describe('the origin palace', () => {
     expect(laiyinByPalace.map((p) => `${p.order}${p.name}`)).toEqual(palaceOrder.map((name, i) => `${i + 1}${name}`))
     expect(laiyinByStem.map((s) => s.name)).toEqual(['甲木', '乙木', '丙火', '丁火', '戊土', '己土', '庚金', '辛金', '壬水', '癸水'])
     for (const palace of laiyinByPalace) expect(palace.note.split('；')).toHaveLength(3)
+  })
+})
+
+describe('the four transformations', () => {
+  it.each(['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'])('stem %s transforms the stars a ziwei library names, in the order 禄 权 科 忌', (gan) => {
+    const row = sihuaByStem.find((r) => r.gan === gan)!
+    expect([row.lu, row.quan, row.ke, row.ji]).toEqual(ziweiUtil.getMutagensByHeavenlyStem(gan as never))
+    // Each mnemonic character after the stem stands for its star: one of the star's two characters.
+    const [stem, ...marks] = [...row.formula]
+    expect(stem).toBe(gan)
+    marks.forEach((mark, k) => expect([row.lu, row.quan, row.ke, row.ji][k]).toContain(mark))
+  })
+
+  it('keeps the kinds, the stems and the palace lines in their orders', () => {
+    expect(sihuaKinds.map((k) => k.name)).toEqual(['化禄', '化权', '化科', '化忌'])
+    expect(sihuaByStem.map((r) => r.gan).join('')).toBe('甲乙丙丁戊己庚辛壬癸')
+    expect(sihuaPalaceEffects.map((p) => `${p.order}${p.name}`)).toEqual(palaceOrder.map((name, i) => `${i + 1}${name}`))
+    for (const palace of sihuaPalaceEffects) expect(palace.lines.map((l) => l.prefix)).toEqual(['化禄：', '化权：', '化科：', '化忌：'])
+    const example = methodParagraphs.find((p) => p.label === '示例：')!.text
+    for (const pair of ['廉贞化禄', '破军化权', '武曲化科', '太阳化忌']) expect(example).toContain(pair)
+  })
+})
+
+describe('the flying stars', () => {
+  it('keeps 禄 权 科 忌 in every section and numbers the palaces in palace order', () => {
+    expect(feixingKinds.map((k) => k.icon).join('')).toBe('禄权科忌')
+    expect(feixingBenGong.map((r) => r.title)).toEqual(['化禄飞入本宫', '化权飞入本宫', '化科飞入本宫', '化忌飞入本宫'])
+    expect(feixingDuiGong.map((r) => r.title)).toEqual(['化禄飞入对宫', '化权飞入对宫', '化科飞入对宫', '化忌飞入对宫'])
+    expect(feixingByPalace.map((p) => `${p.index}${p.name}`)).toEqual(palaceOrder.map((name, i) => `${i + 1}${name}`))
+    for (const palace of feixingByPalace) for (const key of ['lu', 'quan', 'ke', 'ji'] as const) expect(palace[key]).not.toBe('')
   })
 })
