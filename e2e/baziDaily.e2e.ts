@@ -18,7 +18,7 @@ async function openDaily(): Promise<AppPage> {
 describe('the daily fortune', () => {
   it('signed out, stores its own path and opens the login page', async () => {
     const p = await harness().open(DAILY)
-    await p.waitForTop('/pages/login/login')
+    await expect.poll(async () => (await p.pages()).at(-1), { timeout: 20000 }).toBe('/pages/login/login')
     expect(await p.storage('redirectUrl')).toBe(DAILY)
   })
 

@@ -166,7 +166,8 @@ describe('report pages', () => {
     const since = Date.now()
     const p = await openReport('/pages/report/detail2?id=abc')
     await expect.poll(() => toast(p, '参数错误').count(), WAIT).toBe(1)
-    await p.waitForTop('/pages/index/index')
+    // A loaded machine may take a while to draw the home page below.
+    await expect.poll(async () => (await p.pages()).at(-1), { timeout: 20000 }).toBe('/pages/index/index')
     expect(Date.now() - since).toBeGreaterThanOrEqual(1500)
     // The home page below asks for its own profile list; the report page asks for nothing.
     expect((await endpointsSent()).filter((e) => e.startsWith('report/'))).toEqual([])
@@ -178,7 +179,7 @@ describe('report pages', () => {
     expect(await p.top.locator('.month-line').innerText()).toBe('2026年11月 · 共30天')
     expect(await p.top.locator('.report-head__badge').innerText()).toBe('本月运势')
     expect(await p.top.locator('.page-header__title').innerText()).toBe('阅读报告')
-    expect(await p.top.locator('[data-section] .report-card__title').allInnerTexts()).toEqual(['✦本月总结', '✦每日运势', '✦每日详析'])
+    expect(await p.top.locator('[data-section] .report-section__title').allInnerTexts()).toEqual(['✦本月总结', '✦每日运势', '✦每日详析'])
     const scores = await rowTexts(p, 'scores')
     expect(scores).toHaveLength(30)
     expect(scores[8]).toBe('9日 ↑最旺 95分')
