@@ -57,11 +57,19 @@ async function pullDown(p: AppPage): Promise<string> {
 
 describe('report catalogue', () => {
   it('signed out, stores its own path and opens the login page without asking for any list', async () => {
-    const p = await harness().open(CATALOGUE)
-    await p.waitForTop('/pages/login/login')
+    // Signed in first, so the catalogue stands built; the sign-out shows at its next show.
+    const p = await openCatalogue()
+    await expect.poll(async () => (await names(p)).length, WAIT).toBe(10)
+    await p.top.locator('.report-card').nth(3).click()
+    await p.waitForTop('/pages/report/detail4?id=4')
+    await p.page.evaluate(() => localStorage.setItem('uid', 'null'))
+    await harness().fixtures.clearLog()
+    await p.page.goBack()
+    await expect.poll(async () => (await p.pages()).at(-1), { timeout: 20000 }).toBe('/pages/login/login')
     expect(await p.storage('redirectUrl')).toBe(CATALOGUE)
     expect(await sent('report/getList')).toEqual([])
     expect(await sent('report/getCategories')).toEqual([])
+    expect(await sent('dangan/getList')).toEqual([])
   })
 
   it('shows "全部" alone until the categories answer, keeps them, cuts long descriptions and opens a report', async () => {
