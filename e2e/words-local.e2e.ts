@@ -85,3 +85,26 @@ describe('twelve-branches glossary', () => {
     expect(await modal(p).locator('.hidden-stem').allInnerTexts()).toEqual(['甲', '丙', '戊'])
   })
 })
+
+describe('sixty-cycle glossary', () => {
+  it('opens the same modal for 癸亥 from its stem group and from its xun chip', async () => {
+    const p = await harness().open('/pages/words/jiazi/jiazi', { user: USER })
+    expect(await p.top.locator('.nayin-table tbody tr').count()).toBe(60)
+    const read = async () => [await modal(p).locator('.modal-head').innerText(), await modal(p).locator('.local-modal__body').innerText()]
+    await p.top.locator('.stem-group[data-stem="癸"] .cell[data-id="60"]').click()
+    const fromGroup = await read()
+    expect(fromGroup[0]).toContain('癸亥 · 第60位')
+    expect(fromGroup[0]).toContain('大海水')
+    await modal(p).locator('.local-modal__body').click()
+    expect(await modal(p).count()).toBe(1)
+    await modal(p).getByRole('button', { name: '关闭' }).click()
+    expect(await modal(p).count()).toBe(0)
+    const xun = p.top.locator('[data-xun="甲寅旬"]')
+    expect(await xun.locator('.grey-badge').allInnerTexts()).toEqual(['子', '丑'])
+    await xun.locator('.xun-chip[data-id="60"]').click()
+    expect(await read()).toEqual(fromGroup)
+    await modal(p).click({ position: { x: 10, y: 10 } })
+    expect(await modal(p).count()).toBe(0)
+    expect(p.errors).toEqual([])
+  })
+})

@@ -51,7 +51,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/words/wuxing/wuxing': () => import('./pages/words/wuxing/wuxing.vue'),
   'pages/words/tiangan/tiangan': () => import('./pages/words/tiangan/tiangan.vue'),
   'pages/words/dizhi/dizhi': () => import('./pages/words/dizhi/dizhi.vue'),
-  'pages/words/jiazi/jiazi': pendingPage,
+  'pages/words/jiazi/jiazi': () => import('./pages/words/jiazi/jiazi.vue'),
   'pages/words/ganzhirelation/ganzhirelation': () => import('./pages/words/ganzhirelation/ganzhirelation.vue'),
   'pages/words/shishen/shishen': () => import('./pages/words/shishen/shishen.vue'),
   'pages/words/shensha/shensha': () => import('./pages/words/shensha/shensha.vue'),
