@@ -87,7 +87,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/music/list': () => import('./pages/music/list.vue'),
   'pages/music/detail': () => import('./pages/music/detail.vue'),
   'pages/message/message': () => import('./pages/message/message.vue'),
-  'pages/dream/dream': pendingPage,
+  'pages/dream/dream': () => import('./pages/dream/dream.vue'),
   'pages/account/moodLog': pendingPage,
   'pages/chenggu/chenggu': () => import('./pages/chenggu/chenggu.vue'),
   'pages/nishui/nishui': () => import('./pages/nishui/nishui.vue'),
