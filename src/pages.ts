@@ -88,7 +88,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/music/detail': () => import('./pages/music/detail.vue'),
   'pages/message/message': () => import('./pages/message/message.vue'),
   'pages/dream/dream': () => import('./pages/dream/dream.vue'),
-  'pages/account/moodLog': pendingPage,
+  'pages/account/moodLog': () => import('./pages/account/moodLog.vue'),
   'pages/chenggu/chenggu': () => import('./pages/chenggu/chenggu.vue'),
   'pages/nishui/nishui': () => import('./pages/nishui/nishui.vue'),
   'pages/chepai/chepai': () => import('./pages/chepai/chepai.vue'),
