@@ -46,7 +46,7 @@ describe('DanganPicker', () => {
   it.each([
     ['name', {}, ['林婉清', '未命名', '林婉清']],
     ['name with the page text', { emptyName: '未输入' }, ['林婉清', '未输入', '林婉清']],
-    ['name and gender', { rowForm: 'nameGender', emptyName: '未选择' }, ['林婉清（女）', '未选择（男）', '林婉清（女）']],
+    ['name and gender', { rowForm: 'nameGender', emptyName: '未选择' }, ['林婉清 (女)', '未选择 (男)', '林婉清 (女)']],
     [
       'name, gender and solar date',
       { rowForm: 'nameGenderDate' },
