@@ -17,7 +17,12 @@ async function openDaily(): Promise<AppPage> {
 
 describe('the daily fortune', () => {
   it('signed out, stores its own path and opens the login page', async () => {
-    const p = await harness().open(DAILY)
+    // Signed in first, so the page stands built; the sign-out shows at its next show.
+    const p = await openDaily()
+    await p.top.getByRole('button', { name: '返回' }).click()
+    await p.waitForTop('/pages/index/index')
+    await p.page.evaluate(() => localStorage.setItem('uid', 'null'))
+    await p.page.goBack()
     await expect.poll(async () => (await p.pages()).at(-1), { timeout: 20000 }).toBe('/pages/login/login')
     expect(await p.storage('redirectUrl')).toBe(DAILY)
   })

@@ -62,6 +62,8 @@ describe('report catalogue', () => {
     await expect.poll(async () => (await names(p)).length, WAIT).toBe(10)
     await p.top.locator('.report-card').nth(3).click()
     await p.waitForTop('/pages/report/detail4?id=4')
+    // Report 4 is stored: its page has sent all it will once its layout shows.
+    await expect.poll(() => p.top.locator('[data-section="scores"]').isVisible(), WAIT).toBe(true)
     await p.page.evaluate(() => localStorage.setItem('uid', 'null'))
     await harness().fixtures.clearLog()
     await p.page.goBack()
