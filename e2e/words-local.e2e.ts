@@ -108,3 +108,29 @@ describe('sixty-cycle glossary', () => {
     expect(p.errors).toEqual([])
   })
 })
+
+describe('eight-trigrams glossary', () => {
+  it('opens from the divination card and numbers both arrangements by their rows', async () => {
+    const p = await harness().open('/pages/words/words', { user: USER })
+    await p.top.locator('.kb-card').filter({ hasText: '八卦详解' }).click()
+    await p.waitForTop('/pages/words/bagua/bagua')
+    expect(await p.top.locator('.glossary-header__title').innerText()).toBe('八卦详解')
+    expect(await p.top.locator('.bg-section__title').allInnerTexts()).toEqual([
+      '先天八卦（伏羲八卦）',
+      '后天八卦（文王八卦）',
+      '先天八卦与后天八卦的区别',
+      '八卦逐一详解',
+      '八卦与五行的相生相克',
+      '八卦在生活中的应用',
+    ])
+    const numberOf = (order: string, name: string) =>
+      p.top.locator(`[data-order="${order}"] .order-row`).filter({ hasText: name + '卦' }).locator('.order-row__num').innerText()
+    expect(await numberOf('early', '乾')).toBe('1')
+    expect(await numberOf('later', '乾')).toBe('5')
+    expect(await numberOf('later', '离')).toBe('8')
+    const headOf = (name: string) => p.top.locator(`[data-trigram="${name}"] .trigram-card__head`).evaluate((el) => getComputedStyle(el).backgroundImage)
+    expect(await headOf('坤')).toBe(await headOf('艮'))
+    expect(await headOf('坤')).toContain('rgb(212, 165, 116)')
+    expect(await p.top.locator('.chain').first().locator('.chain__chip').count()).toBe(6)
+  })
+})

@@ -66,7 +66,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/words/ziweimiaowang/ziweimiaowang': pendingPage,
   'pages/words/ziweisanfang/ziweisanfang': () => import('./pages/words/ziweisanfang/ziweisanfang.vue'),
   'pages/words/ziweifeixing/ziweifeixing': () => import('./pages/words/ziweifeixing/ziweifeixing.vue'),
-  'pages/words/bagua/bagua': pendingPage,
+  'pages/words/bagua/bagua': () => import('./pages/words/bagua/bagua.vue'),
   'pages/report/report': () => import('./pages/report/report.vue'),
   'pages/report/detail1': () => import('./pages/report/detail1.vue'),
   'pages/report/detail2': () => import('./pages/report/detail2.vue'),
