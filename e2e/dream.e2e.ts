@@ -1,7 +1,7 @@
 // The dream page: a reading end to end, the daily limit of five, the guide for an unread dream, the
 // quick examples and the category sheet.
 import { describe, expect, it } from 'vitest'
-import { toast, useApp, type AppPage } from './harness.ts'
+import { openSignedOut, toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 const DREAM = '/pages/dream/dream'
@@ -146,8 +146,7 @@ describe('the dream page', () => {
   })
 
   it('signed out: the login page opens and nothing is stored', async () => {
-    const p = await harness().open(DREAM)
-    await p.waitForTop('/pages/login/login')
+    const p = await openSignedOut(harness(), DREAM)
     expect(await p.storage('redirectUrl')).toBe('')
     await p.close()
   })
