@@ -1,7 +1,7 @@
 // The message centre: paging, the detail with its read mark and deletion, and the unread count of
 // every live tab bar. The fixture box of a user holds 45 messages, the newest three unread.
 import { describe, expect, it } from 'vitest'
-import { useApp, visibleToast, type AppHarness, type AppPage } from './harness.ts'
+import { openSignedOut, useApp, visibleToast, type AppHarness, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -150,8 +150,8 @@ describe('message list', () => {
 
   it('sends a signed-out visitor to the login page once; back shows the empty list', async () => {
     const app = harness()
-    const p = await app.open(MESSAGE_PAGE)
-    await p.waitForTop('/pages/login/login')
+    // The gate covers the page at once, so the harness cannot wait for the page itself.
+    const p = await openSignedOut(app, MESSAGE_PAGE)
     expect(await p.pages()).toEqual(['/pages/index/index', MESSAGE_PAGE, '/pages/login/login'])
     expect(await p.storage('redirectUrl')).toBe(MESSAGE_PAGE)
     await p.page.goBack()

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
-const USER = { uid: 2001, nickname: '婉清' }
+// The demo account has profiles, so the profiles page opens no add form over the bar.
+const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 
 function tabs(p: AppPage) {
   return p.top.locator('.tab-bar__item')
@@ -43,7 +45,7 @@ describe('the tab bar', () => {
     const [audit] = await harness().fixtures.log('version_audit/check')
     expect(audit.query).toMatchObject({ version: '1.3.7', channel_sign: 'web' })
     const [unread] = await harness().fixtures.log('message/getUnreadCount')
-    expect(unread.query.uid).toBe('2001')
+    expect(unread.query.uid).toBe(String(DEMO_USER_ID))
     await p.close()
   })
 
