@@ -63,7 +63,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/words/ziweilaiyin/ziweilaiyin': () => import('./pages/words/ziweilaiyin/ziweilaiyin.vue'),
   'pages/words/ziweisihua/ziweisihua': () => import('./pages/words/ziweisihua/ziweisihua.vue'),
   'pages/words/ziweiwuxingju/ziweiwuxingju': () => import('./pages/words/ziweiwuxingju/ziweiwuxingju.vue'),
-  'pages/words/ziweimiaowang/ziweimiaowang': pendingPage,
+  'pages/words/ziweimiaowang/ziweimiaowang': () => import('./pages/words/ziweimiaowang/ziweimiaowang.vue'),
   'pages/words/ziweisanfang/ziweisanfang': () => import('./pages/words/ziweisanfang/ziweisanfang.vue'),
   'pages/words/ziweifeixing/ziweifeixing': () => import('./pages/words/ziweifeixing/ziweifeixing.vue'),
   'pages/words/bagua/bagua': () => import('./pages/words/bagua/bagua.vue'),

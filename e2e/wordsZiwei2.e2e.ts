@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { useApp, type AppPage } from './harness.ts'
+
+const harness = useApp()
+
+const INDEX = '/pages/words/words'
+const USER = { uid: 1001, nickname: '学习者' }
+const WAIT = { timeout: 8000 }
+
+async function openFromIndex(cardTitle: string, path: string): Promise<AppPage> {
+  const p = await harness().open(INDEX, { user: USER })
+  const card = p.top.locator('.kb-card', { hasText: cardTitle })
+  await expect.poll(() => card.count(), WAIT).toBe(1)
+  await card.click()
+  await p.waitForTop(path)
+  await expect.poll(() => p.top.locator('.glossary-title__text').isVisible(), WAIT).toBe(true)
+  return p
+}
+
+async function header(p: AppPage): Promise<string[]> {
+  return [
+    await p.top.locator('.glossary-header__title').innerText(),
+    await p.top.locator('.glossary-title__text').innerText(),
+    await p.top.locator('.glossary-title__sub').innerText(),
+  ]
+}
+
+describe('more static ziwei glossaries', () => {
+  it('庙旺利平陷: the tables as stored, dashes for missing grades and the minor stars on 庙 alone', async () => {
+    const p = await openFromIndex('庙旺利平陷详解', '/pages/words/ziweimiaowang/ziweimiaowang')
+    expect(await header(p)).toEqual(['庙旺利平陷', '庙旺利平陷详解', '星曜强弱 · 能量状态 · 查找表'])
+    expect(await p.top.locator('.static-section__title').allInnerTexts()).toEqual([
+      '五种状态的含义',
+      '十四主星庙旺利平陷表',
+      '六吉星庙旺平陷表',
+      '六煞星庙旺平陷表',
+      '杂曜星庙旺陷表',
+      '庙旺利平陷如何使用？',
+      '查找表使用小贴士',
+    ])
+    const cards = (table: string) => p.top.locator(`.star-card[data-table="${table}"]`)
+    expect(await cards('main').count()).toBe(14)
+    expect(await cards('auspicious').count()).toBe(7)
+    expect(await cards('malefic').count()).toBe(6)
+    expect(await cards('minor').count()).toBe(31)
+    const lines = (card: ReturnType<AppPage['top']['locator']>) =>
+      card.locator('.grade-line').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ')))
+    expect(await lines(cards('main').first())).toEqual(['庙 午、未、丑', '旺 申、巳', '利 寅、酉', '平 辰、戌', '陷 子、卯、亥'])
+    expect(await cards('malefic').nth(4).locator('.sg-card__name').innerText()).toBe('天空')
+    expect(await lines(cards('malefic').nth(4))).toEqual(['庙 辰、戌', '旺 丑、未', '利 —', '平 寅、申', '陷 子、亥'])
+    expect(await cards('auspicious').nth(6).innerText()).toContain('禄存')
+    expect(await lines(cards('minor').last())).toEqual(['庙 辰、戌、丑、未'])
+    expect(await cards('minor').last().locator('.star-card__tag').innerText()).toBe('杂曜')
+    // The grade label keeps its own colour.
+    const xianColor = await cards('main').first().locator('.grade-line__label').last().evaluate((el) => getComputedStyle(el).color)
+    expect(xianColor).toBe('rgb(185, 28, 28)')
+    expect(await p.top.locator('.tips p').first().innerText()).toMatch(/^1\. /)
+  })
+})
