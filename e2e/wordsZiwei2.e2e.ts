@@ -56,4 +56,45 @@ describe('more static ziwei glossaries', () => {
     expect(xianColor).toBe('rgb(185, 28, 28)')
     expect(await p.top.locator('.tips p').first().innerText()).toMatch(/^1\. /)
   })
+
+  it('紫微十二宫: numbered cards, a sheet of eight blocks with its star tags, closed by its mask only', async () => {
+    const p = await openFromIndex('紫微斗数十二宫', '/pages/words/ziweipalaces/ziweipalaces')
+    expect(await header(p)).toEqual(['紫微十二宫', '紫微斗数十二宫', '十二宫位详解 · 星曜配置 · 对事业财运感情健康的影响'])
+    const cards = p.top.locator('.palace-card')
+    expect(await cards.count()).toBe(12)
+    const numbers = await p.top.locator('.palace-card__num').allInnerTexts()
+    expect([numbers[0], numbers[8], numbers[9], numbers[11]]).toEqual(['01', '09', '10', '12'])
+    // Two to a row.
+    const tops = await cards.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)))
+    expect(new Set(tops).size).toBe(6)
+
+    const sheet = p.top.locator('.detail-sheet')
+    const labels = () => sheet.locator('.detail-block__label').allInnerTexts()
+    await cards.first().click()
+    await expect.poll(() => sheet.isVisible(), WAIT).toBe(true)
+    expect(await sheet.locator('.detail-sheet__title').innerText()).toBe('命宫')
+    expect(await sheet.locator('.sheet-subtitle').innerText()).toBe('紫微斗数十二宫位')
+    expect(await labels()).toEqual(['宫位含义', '宫位说明', '适合的星曜', '不宜的星曜', '对事业的影响', '对财运的影响', '对感情的影响', '对健康的影响'])
+    expect(await sheet.locator('.star-tag--good').count()).toBe(22)
+    expect(await sheet.locator('.star-tag--bad').count()).toBe(7)
+    expect(await sheet.locator('.star-tag--bad').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(185, 28, 28)')
+    expect(await sheet.innerText()).not.toContain('关闭')
+
+    // Taps inside the panel, on a tag and on a text block, leave it open.
+    await sheet.locator('.star-tag--good').nth(3).click()
+    await sheet.locator('.detail-block__text').first().click()
+    expect(await sheet.isVisible()).toBe(true)
+    // The mask around the panel closes it.
+    await sheet.click({ position: { x: 5, y: 5 } })
+    await expect.poll(() => sheet.count(), WAIT).toBe(0)
+
+    await cards.nth(5).click()
+    await expect.poll(() => sheet.isVisible(), WAIT).toBe(true)
+    expect(await sheet.locator('.detail-sheet__title').innerText()).toBe('疾厄宫')
+    expect(await sheet.locator('.star-tag--good').count()).toBe(7)
+    expect(await sheet.locator('.star-tag--bad').count()).toBe(11)
+    expect(await sheet.innerText()).not.toContain('命宫代表一个人的本命')
+    await sheet.locator('.detail-sheet__close').click()
+    await expect.poll(() => sheet.count(), WAIT).toBe(0)
+  })
 })

@@ -59,7 +59,7 @@ const pageModules: Record<string, PageLoader> = {
   'pages/words/nayin/nayin': () => import('./pages/words/nayin/nayin.vue'),
   'pages/words/ziweistars/ziweistars': () => import('./pages/words/ziweistars/ziweistars.vue'),
   'pages/words/ziweipatterns/ziweipatterns': () => import('./pages/words/ziweipatterns/ziweipatterns.vue'),
-  'pages/words/ziweipalaces/ziweipalaces': pendingPage,
+  'pages/words/ziweipalaces/ziweipalaces': () => import('./pages/words/ziweipalaces/ziweipalaces.vue'),
   'pages/words/ziweilaiyin/ziweilaiyin': () => import('./pages/words/ziweilaiyin/ziweilaiyin.vue'),
   'pages/words/ziweisihua/ziweisihua': () => import('./pages/words/ziweisihua/ziweisihua.vue'),
   'pages/words/ziweiwuxingju/ziweiwuxingju': () => import('./pages/words/ziweiwuxingju/ziweiwuxingju.vue'),
