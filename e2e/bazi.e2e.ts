@@ -408,8 +408,7 @@ describe('the bazi entry page', () => {
   })
 
   it('sends a signed-out user to the login page and remembers the entry', async () => {
-    const p = await harness().open(ENTRY)
-    await p.waitForTop('/pages/login/login')
+    const p = await harness().open(ENTRY, { waitFor: '/pages/login/login' })
     expect(await p.storage('redirectUrl')).toBe(ENTRY)
     expect(await harness().fixtures.log('dangan/getList')).toEqual([])
   })

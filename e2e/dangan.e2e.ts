@@ -345,8 +345,7 @@ describe('the profiles page', () => {
   })
 
   it('signed out: opens the login page and remembers the page without its query', async () => {
-    const p = await harness().open(`${PROFILES}?type=1`)
-    await p.waitForTop('/pages/login/login')
+    const p = await harness().open(`${PROFILES}?type=1`, { waitFor: '/pages/login/login' })
     expect(await p.storage('redirectUrl')).toBe(PROFILES)
     expect(await harness().fixtures.log('dangan/getList')).toEqual([])
     await p.close()

@@ -43,6 +43,11 @@ export interface OpenOptions {
   viewport?: { width: number; height: number }
   /** Opens a new tab in one context kept for the whole file (quicker; storage still starts as seeded). */
   sharedContext?: boolean
+  /**
+   * The page to wait for instead of the one opened: a page whose gate sends a signed-out user to the
+   * login page at once may be covered before the wait could see it.
+   */
+  waitFor?: string
 }
 
 export interface AppPage {
@@ -228,7 +233,7 @@ export async function startApp(): Promise<AppHarness> {
     }
     openPages.add(appPage)
     await page.goto(`${baseUrl}/#${address}`)
-    await appPage.waitForTop(address.split('?')[0])
+    await appPage.waitForTop(options.waitFor ?? address.split('?')[0])
     return appPage
   }
 

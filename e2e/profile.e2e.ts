@@ -117,8 +117,7 @@ describe('personal info', () => {
 
   it('turns a signed-out visitor to the login page, remembering the form', async () => {
     const app = harness()
-    const p = await app.open('/pages/account/profile', { storage: { uid: 3000 } })
-    await p.waitForTop('/pages/login/login')
+    const p = await app.open('/pages/account/profile', { storage: { uid: 3000 }, waitFor: '/pages/login/login' })
     expect(await p.pages()).toEqual(['/pages/login/login'])
     expect(await p.storage('redirectUrl')).toBe('/pages/account/profile')
     expect(await app.fixtures.log('user/getInfo')).toEqual([])
