@@ -21,7 +21,8 @@ const RUNS = 5
 const TAP_ROUNDS = 5
 const CPU_SLOWDOWN = 4
 const PHONE = { width: 390, height: 844, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
-const USER = { uid: 3001, nickname: '婉清' }
+// The demo account: the only one whose profiles the fixture server seeds, so the bazi entry has a profile.
+const USER = { uid: 3000, nickname: '婉清' }
 const TARGETS = { score: 95, lcpRatio: 1.5, bytes: 250 * 1024, danganCold: 250, danganWarm: 150 }
 
 const here = fileURLToPath(new URL('.', import.meta.url))
