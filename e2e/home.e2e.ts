@@ -30,6 +30,14 @@ function bannerTitles(p: AppPage): Promise<string[]> {
   return p.top.locator('.banner__title').allInnerTexts()
 }
 
+/** The banner drawn in the middle of the carousel. */
+function shownBanner(p: AppPage): Promise<string | null> {
+  return p.top.locator('.home-banners__swipe').evaluate((swipe) => {
+    const box = swipe.getBoundingClientRect()
+    return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('.banner')?.getAttribute('data-banner') ?? null
+  })
+}
+
 function exitPopup(p: AppPage) {
   return p.top.getByRole('dialog').filter({ hasText: '确定退出吗？' })
 }
@@ -61,6 +69,9 @@ describe('review mode on the home page', () => {
     await expect.poll(() => entryNames(p)).toEqual(ALL_ENTRIES)
     expect(await bannerTitles(p)).toEqual(['热门报告', '紫微斗数'])
     expect(await p.top.locator('.banner-dot').count()).toBe(2)
+    // The banner on screen stays there, its dot the current one; the new one comes first in turn.
+    expect(await shownBanner(p)).toBe('紫微斗数')
+    expect(await p.top.locator('.banner-dot').nth(1).getAttribute('class')).toContain('is-active')
     expect(await p.top.locator('.feature__hot').count()).toBe(6)
     expect(p.errors).toEqual([])
     await p.close()
