@@ -88,7 +88,7 @@ describe('the bazi chart page', () => {
 
     await chartShown(p)
     expect((await headerRows(p))[3]).toBe('生肖 猴')
-    expect(await tabNames(p)).toEqual(ALL_TABS)
+    await expect.poll(() => tabNames(p)).toEqual(ALL_TABS)
     expect(await selectedTab(p)).toBe('排盘')
     expect(await p.top.locator('.page-header').innerText()).toContain('八字四柱详情')
 

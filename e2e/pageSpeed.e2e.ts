@@ -45,8 +45,10 @@ describe('the home page loads its largest paint first', () => {
   it('requests the first banner before any picture below the first screen, which waits for the page to be scrolled', async () => {
     const p = await harness().open(HOME, { user: USER })
     await expect.poll(() => p.top.locator('.article-card__picture').count()).toBeGreaterThan(0)
-    const banner = p.top.locator('.banner__picture').first()
-    expect(await banner.getAttribute('fetchpriority')).toBe('high')
+    // The banner drawn first (the one shown before the review check has answered) is the eager one.
+    const banner = p.top.locator('.banner__picture[fetchpriority="high"]')
+    expect(await banner.count()).toBe(1)
+    expect(await banner.evaluate((img) => img.closest('.banner')?.getAttribute('data-banner'))).toBe('紫微斗数')
     expect(await banner.getAttribute('loading')).toBeNull()
     const bannerUrl = await banner.evaluate((img: HTMLImageElement) => img.currentSrc)
     await expect.poll(async () => (await loadedResources(p)).some((entry) => entry.name === bannerUrl)).toBe(true)
@@ -89,6 +91,35 @@ describe('the tab pages', () => {
     expect(painted).toBeGreaterThan(0)
     const resources = await loadedResources(p)
     for (const url of chunkUrls) expect(resources.find((resource) => resource.name === url)!.startTime, url).toBeGreaterThan(painted)
+    await p.close()
+  })
+})
+
+describe('the first paint of the home page', () => {
+  it('is on screen before the page sends its requests, and waits on no request for the tab bar or the avatar', async () => {
+    const p = await harness().open(HOME, { user: USER })
+    await expect.poll(() => p.top.locator('.article-card').count()).toBeGreaterThan(0)
+    const largestPaints = await p.page.evaluate(
+      () =>
+        new Promise<number[]>((done) =>
+          new PerformanceObserver((list) => done(list.getEntries().map((entry) => entry.startTime))).observe({
+            type: 'largest-contentful-paint',
+            buffered: true,
+          }),
+        ),
+    )
+    const resources = await loadedResources(p)
+    const requests = resources.filter((entry) => entry.name.includes('/index.php/'))
+    expect(requests.map((entry) => entry.name)).toEqual(expect.arrayContaining([expect.stringContaining('config/getConfig')]))
+    // The banner's paint is the last candidate; the splash came before it.
+    const bannerOnScreen = largestPaints[largestPaints.length - 1]
+    for (const request of requests) expect(request.startTime, request.name).toBeGreaterThan(bannerOnScreen)
+
+    const firstScreenPictures = await p.top
+      .locator('.tab-bar__icon, .home-header__avatar')
+      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''))
+    expect(firstScreenPictures.length).toBeGreaterThan(3)
+    for (const src of firstScreenPictures) expect(src).toMatch(/^data:image\/svg\+xml,/)
     await p.close()
   })
 })

@@ -80,7 +80,8 @@ describe('the ziwei chart page', () => {
     for (const text of ['姓名：林婉清', '性别：女', '年龄：34岁', '猴', '阳历：1992年9月11日', '时辰：巳正 (10:00-11:00)', '坤造']) {
       expect(info).toContain(text)
     }
-    expect(await tabNames(p)).toEqual(ALL_TABS)
+    // The tabs follow the review check, which may answer after the board is drawn.
+    await expect.poll(() => tabNames(p), WAIT).toEqual(ALL_TABS)
     expect(await visiblePane(p)).toBe('0')
 
     await cell(p, '寅').click()

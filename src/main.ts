@@ -5,16 +5,54 @@ import App from './App.vue'
 import { quitApp } from './platform/app'
 import { configureRoutes, onQuitRequested, preloadPages, startPageStack } from './platform/pageStack'
 import { writeDeploymentSettings } from './platform/deployment'
+import { holdRequestsUntil } from './platform/http'
 import { whenIdle } from './platform/idle'
 import { tabItems, tabPagePath } from './components/TabBar.vue'
 import { routes } from './pages'
 import { installStore } from './store'
 import './styles/global.css'
 
+const FIRST_PAINT_WAIT_MS = 1000
+/** How long the first page's largest paint is awaited once it is drawn. */
+const ON_SCREEN_WAIT_MS = 100
+
+/**
+ * Settles once a largest paint from `since` on has reached the screen (frames are drawn a while
+ * after they are built), or after a short wait where the browser reports none.
+ */
+function firstPageOnScreen(since: number): Promise<void> {
+  return new Promise((done) => {
+    let observer: PerformanceObserver | null = null
+    const finish = () => {
+      clearTimeout(timer)
+      observer?.disconnect()
+      done()
+    }
+    const timer = setTimeout(finish, ON_SCREEN_WAIT_MS)
+    try {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => entry.startTime >= since)) finish()
+      })
+      observer.observe({ type: 'largest-contentful-paint', buffered: true })
+    } catch {
+      // no paint timing in this browser: the wait decides
+    }
+  })
+}
+
 writeDeploymentSettings()
 configureRoutes(routes)
 // The back key on the bottom page leaves the app.
 onQuitRequested(quitApp)
+
+// The first page paints before its requests go out; a hidden start (no frames) waits at most a moment.
+let painted: () => void = () => undefined
+holdRequestsUntil(
+  new Promise<void>((done) => {
+    painted = done
+    setTimeout(done, FIRST_PAINT_WAIT_MS)
+  }),
+)
 
 const app = createApp(App)
 installStore(app)
@@ -29,6 +67,9 @@ startPageStack()
   .finally(() =>
     requestAnimationFrame(() => {
       document.getElementById('app-splash')?.remove()
-      whenIdle(() => preloadPages(tabItems.map((item) => tabPagePath(item.pagePath))))
+      void firstPageOnScreen(performance.now()).then(() => {
+        painted()
+        whenIdle(() => preloadPages(tabItems.map((item) => tabPagePath(item.pagePath))))
+      })
     }),
   )

@@ -5,6 +5,7 @@ import { reLaunch } from '../platform/navigation'
 import { setStorage } from '../platform/storage'
 import { createAppStore, storeKey, type AppStore } from '../store'
 import { apiQuery, openPage, type ReplyEnvelope } from '../utils/api'
+import { appAsset } from '../utils/appAsset'
 import TabBar from './TabBar.vue'
 
 vi.mock('../utils/api', async (importOriginal) => {
@@ -57,8 +58,9 @@ describe('TabBar', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('.tab-bar__item').map((b) => b.text())).toEqual(['首页', '档案', '报告', '我的'])
     expect(wrapper.find('.is-active').text()).toBe('档案')
-    expect(wrapper.find('[data-tab="dangan"] img').attributes('src')).toMatch(/\/chart@2x\.(svg|webp)/)
-    expect(wrapper.find('[data-tab="index"] img').attributes('src')).toMatch(/\/index-light@2x\.(svg|webp)/)
+    expect(wrapper.find('[data-tab="dangan"] img').attributes('src')).toBe(appAsset('/static/light/chart@2x.png'))
+    expect(wrapper.find('[data-tab="index"] img').attributes('src')).toBe(appAsset('/static/light/index-light@2x.png'))
+    expect(appAsset('/static/light/chart@2x.png')).not.toBe(appAsset('/static/light/chart-light@2x.png'))
     store.commit('SET_VERSION_MATCH', false)
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('.tab-bar__item')).toHaveLength(3)

@@ -27,7 +27,23 @@ function failure(reason: HttpFailure['reason'], detail: string): HttpFailure {
   return { reason, detail }
 }
 
-function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+/** While set, requests wait for it: start-up keeps the first page's paint free of network work. */
+let held: Promise<void> | null = null
+
+/** Requests made before `ready` settles are sent once it has; their time-outs count from then. */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  const hold: Promise<void> = ready.then(
+    () => undefined,
+    () => undefined,
+  )
+  held = hold
+  void hold.then(() => {
+    if (held === hold) held = null
+  })
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  if (held) await held
   return fetchWithTimeout(url, init, timeout, async (response) => ({ status: response.status, text: await response.text() }))
 }
 

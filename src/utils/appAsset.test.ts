@@ -57,9 +57,11 @@ function drawnUnits(component: string, className: string): number {
   return width
 }
 
-/** The shipped picture a page's name stands for. */
+/** The shipped picture a page's name stands for: a file of the build, or one carried inline. */
 function pictureOf(name: string) {
-  const url = appAsset(name).split('?')[0]
+  const address = appAsset(name)
+  if (address.startsWith('data:')) return { file: name.replace(/\.\w+$/, '.svg'), bytes: bytesOf(address) }
+  const url = address.split('?')[0]
   const match = pictures.find((picture) => url.endsWith(picture.file))
   if (!match) throw new Error(`no shipped picture for ${name} (${url})`)
   return match
@@ -96,7 +98,14 @@ describe('appAsset', () => {
   it('finds a picture by the name the pages use, whatever format it ships in', () => {
     expect(appAsset('/static/navs/bazi.png')).toMatch(/bazi[^/]*\.svg(\?|$)/)
     expect(appAsset('static/wx.jpg')).toMatch(/wx[^/]*\.webp(\?|$)/)
-    expect(appAsset('/static/light/index@2x.png')).toMatch(/index@2x[^/]*\.svg(\?|$)/)
+  })
+
+  it('carries the pictures every first screen draws inline, and only those', () => {
+    const firstScreen = [...tabItems.flatMap((item) => [item.icon0, item.icon1]).map((icon) => '/static/light/' + icon), '/static/user-head.png']
+    for (const name of firstScreen) expect(appAsset(name), name).toMatch(/^data:image\/svg\+xml,/)
+    expect(new Set(firstScreen.map(appAsset)).size).toBe(firstScreen.length)
+    expect(appAsset('/static/navs/bazi.png')).not.toMatch(/^data:/)
+    expect(appAsset('/static/light/index@2x.png')).toBe(appAsset('static/light/index@2x.svg'))
   })
 
   it('hands back a name it has no picture for, and nothing for nothing', () => {
