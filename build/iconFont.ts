@@ -21,23 +21,12 @@ export function externalIconFont(css: string, fontUrl: string): { css: string; f
 
 export function iconFontFile(): Plugin {
   let cacheDir = ''
-  let base = '/'
   return {
     name: 'app-icon-font-file',
     apply: 'build',
     enforce: 'pre',
     configResolved(config) {
       cacheDir = join(config.cacheDir, 'icon-font')
-      base = config.base
-    },
-    // The first screen draws a few of its icons: the font is fetched alongside the code, not after it.
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const file = Object.keys(context.bundle ?? {}).find((name) => /(^|\/)vant-icon-[^/]*\.woff2$/.test(name))
-        if (!file) return []
-        return [{ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' }, injectTo: 'head' }]
-      },
     },
     transform(code, id) {
       const file = id.split('?')[0]

@@ -96,7 +96,7 @@ describe('the tab pages', () => {
 })
 
 describe('the first paint of the home page', () => {
-  it('is on screen before the page sends its requests, and waits on no request for the tab bar or the avatar', async () => {
+  it('is on screen before the page sends its requests, and waits on no request for the tab bar, the avatar or the icon font', async () => {
     const p = await harness().open(HOME, { user: USER })
     await expect.poll(() => p.top.locator('.article-card').count()).toBeGreaterThan(0)
     const largestPaints = await p.page.evaluate(
@@ -120,6 +120,10 @@ describe('the first paint of the home page', () => {
       .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''))
     expect(firstScreenPictures.length).toBeGreaterThan(3)
     for (const src of firstScreenPictures) expect(src).toMatch(/^data:image\/svg\+xml,/)
+    // Its one icon is drawn inline: the icon font comes later, for what the replies add.
+    expect(await p.top.locator('.home-header__edit svg.app-icon').count()).toBe(1)
+    const font = resources.find((entry) => /vant-icon[^/]*\.woff2$/.test(entry.name))
+    if (font) expect(font.startTime).toBeGreaterThan(bannerOnScreen)
     await p.close()
   })
 })

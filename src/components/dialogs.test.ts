@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '../utils/api'
 import AILoadingModal from './AILoadingModal.vue'
-import AppIcon, { kitIconName } from './AppIcon.vue'
+import AppIcon, { DRAWN_ICONS, kitIconName } from './AppIcon.vue'
 import CustomConfirm from './CustomConfirm.vue'
 import CustomToast from './CustomToast.vue'
 import ExitConfirmPopup from './ExitConfirmPopup.vue'
@@ -183,5 +183,16 @@ describe('AppIcon', () => {
     const icon = wrapper.find('.van-icon')
     expect(icon.classes()).toContain('van-icon-delete-o')
     expect((icon.element as HTMLElement).style.fontSize).toBe('26px')
+  })
+
+  it('draws the first screens\' kit icons inline, at the size and colour asked, and no font glyph for them', () => {
+    const wrapper = mount(AppIcon, { props: { name: 'edit-pen', size: 14, color: '#8a6d3b' } })
+    const svg = wrapper.find('svg.app-icon')
+    expect(svg.attributes('data-icon')).toBe('edit-pen')
+    expect(svg.find('path').attributes('d')).toBe(DRAWN_ICONS.edit)
+    const style = (svg.element as SVGElement).style
+    expect([style.width, style.height]).toEqual(['14px', '14px'])
+    expect(style.color).toBe('#8a6d3b')
+    expect(wrapper.find('.van-icon').exists()).toBe(false)
   })
 })
