@@ -219,6 +219,8 @@ export async function startApp(): Promise<AppHarness> {
           (wanted) => {
             const pages = window.__APP_PAGES__?.() ?? []
             const top = pages[pages.length - 1] ?? ''
+            // After a start the first page's requests wait for its first paint: so does a test that answers them.
+            if (!window.__APP_STARTED__) return false
             return wanted.includes('?') ? top === wanted : top.split('?')[0] === wanted
           },
           target,

@@ -1,10 +1,12 @@
 // Start-up: deployment settings into storage, then the app with the store, then the entry page; once it
-// has painted, the tab pages are fetched while the browser is idle, so a tab tap does not wait.
+// has painted, the tab pages and the kit's toast are fetched while the browser is idle, so a tab tap
+// or a first toast does not wait.
 import { createApp } from 'vue'
 import App from './App.vue'
 import { quitApp } from './platform/app'
 import { configureRoutes, onQuitRequested, preloadPages, startPageStack } from './platform/pageStack'
 import { writeDeploymentSettings } from './platform/deployment'
+import { preloadFeedback } from './platform/feedback'
 import { holdRequestsUntil } from './platform/http'
 import { whenIdle } from './platform/idle'
 import { tabItems, tabPagePath } from './components/TabBar.vue'
@@ -47,12 +49,13 @@ onQuitRequested(quitApp)
 
 // The first page paints before its requests go out; a hidden start (no frames) waits at most a moment.
 let painted: () => void = () => undefined
-holdRequestsUntil(
-  new Promise<void>((done) => {
-    painted = done
-    setTimeout(done, FIRST_PAINT_WAIT_MS)
-  }),
-)
+const released = new Promise<void>((done) => {
+  painted = done
+  setTimeout(done, FIRST_PAINT_WAIT_MS)
+})
+holdRequestsUntil(released)
+// Start-up's end, for tests that answer the first requests themselves.
+void released.then(() => (window.__APP_STARTED__ = true))
 
 const app = createApp(App)
 installStore(app)
@@ -69,7 +72,10 @@ startPageStack()
       document.getElementById('app-splash')?.remove()
       void firstPageOnScreen(performance.now()).then(() => {
         painted()
-        whenIdle(() => preloadPages(tabItems.map((item) => tabPagePath(item.pagePath))))
+        whenIdle(() => {
+          preloadPages(tabItems.map((item) => tabPagePath(item.pagePath)))
+          preloadFeedback()
+        })
       })
     }),
   )

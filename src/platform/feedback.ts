@@ -1,10 +1,44 @@
-// System feedback: toast, loading indicator, one-button notice and action sheet.
-import { reactive } from 'vue'
-import { allowMultipleToast, showDialog, showToast as kitToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// System feedback: toast, loading indicator, one-button notice and action sheet. The kit's toast and
+// dialog are not needed for the first paint, so they come in a chunk of their own: calls made before
+// it has arrived wait for it in order, later ones run at once.
+import { reactive, ref } from 'vue'
+import type { ToastWrapperInstance } from 'vant'
 
-allowMultipleToast(true)
+type Kit = typeof import('./feedbackKit')
+
+let kit: Kit | null = null
+let arriving: Promise<Kit> | null = null
+let queued = 0
+let queue: Promise<void> = Promise.resolve()
+
+function loadKit(): Promise<Kit> {
+  arriving ??= import('./feedbackKit').then(
+    (module) => (kit = module),
+    (err: unknown) => {
+      arriving = null
+      throw err
+    },
+  )
+  return arriving
+}
+
+/** Fetches the kit ahead, so that the first toast does not wait for it. */
+export function preloadFeedback(): void {
+  loadKit().catch(() => undefined)
+}
+
+function withKit(work: (kit: Kit) => void): void {
+  if (kit && queued === 0) {
+    work(kit)
+    return
+  }
+  queued++
+  queue = queue
+    .then(loadKit)
+    .then(work)
+    .catch((err: unknown) => console.error('[feedback] kit unavailable:', err))
+    .finally(() => queued--)
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -29,22 +63,26 @@ function closeInstance(instance: ToastWrapperInstance | null): void {
 
 /** Shows a toast; it replaces the loading indicator and any toast still showing. */
 export function showToast(options: ToastOptions): void {
-  closeInstance(loadingToast)
-  loadingToast = null
-  closeInstance(messageToast)
-  const icon = options.icon ?? 'none'
-  messageToast = kitToast({
-    message: options.title,
-    type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
-    duration: options.duration ?? 2000,
-    forbidClick: !!options.mask,
-    className: 'app-toast',
+  withKit(({ showToast: kitToast }) => {
+    closeInstance(loadingToast)
+    loadingToast = null
+    closeInstance(messageToast)
+    const icon = options.icon ?? 'none'
+    messageToast = kitToast({
+      message: options.title,
+      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+      duration: options.duration ?? 2000,
+      forbidClick: !!options.mask,
+      className: 'app-toast',
+    })
   })
 }
 
 export function hideToast(): void {
-  closeInstance(messageToast)
-  messageToast = null
+  withKit(() => {
+    closeInstance(messageToast)
+    messageToast = null
+  })
 }
 
 export interface LoadingOptions {
@@ -54,21 +92,25 @@ export interface LoadingOptions {
 
 /** Shows the loading indicator until hideLoading. */
 export function showLoading(options: LoadingOptions = {}): void {
-  closeInstance(loadingToast)
-  closeInstance(messageToast)
-  messageToast = null
-  loadingToast = kitToast({
-    message: options.title ?? '',
-    type: 'loading',
-    duration: 0,
-    forbidClick: !!options.mask,
-    className: 'app-loading',
+  withKit(({ showToast: kitToast }) => {
+    closeInstance(loadingToast)
+    closeInstance(messageToast)
+    messageToast = null
+    loadingToast = kitToast({
+      message: options.title ?? '',
+      type: 'loading',
+      duration: 0,
+      forbidClick: !!options.mask,
+      className: 'app-loading',
+    })
   })
 }
 
 export function hideLoading(): void {
-  closeInstance(loadingToast)
-  loadingToast = null
+  withKit(() => {
+    closeInstance(loadingToast)
+    loadingToast = null
+  })
 }
 
 export interface ModalOptions {
@@ -80,6 +122,7 @@ export interface ModalOptions {
 /** A one-button notice; settles when it is dismissed. */
 export async function showNotice(options: ModalOptions): Promise<void> {
   try {
+    const { showDialog } = await loadKit()
     await showDialog({
       title: options.title,
       message: options.content,
@@ -99,6 +142,9 @@ export interface ActionSheetState {
 
 export const actionSheetState = reactive<ActionSheetState>({ visible: false, items: [], resolve: null })
 
+/** Whether an action sheet has been asked for yet: the sheet's code loads only then. */
+export const actionSheetUsed = ref(false)
+
 /** Lets the user pick one of the items; yields its index, or null when cancelled. */
 export function showActionSheet(items: string[]): Promise<number | null> {
   actionSheetState.resolve?.(null)
@@ -106,6 +152,7 @@ export function showActionSheet(items: string[]): Promise<number | null> {
     actionSheetState.items = [...items]
     actionSheetState.resolve = resolve
     actionSheetState.visible = true
+    actionSheetUsed.value = true
   })
 }
 

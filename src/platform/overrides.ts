@@ -44,6 +44,8 @@ declare global {
     __APP_PLATFORM__?: PlatformOverrides
     __APP_PLATFORM_LOG__?: PlatformLogEntry[]
     __APP_PAGES__?: () => string[]
+    /** Set once start-up has let the first page's requests go. */
+    __APP_STARTED__?: boolean
   }
 }
 
