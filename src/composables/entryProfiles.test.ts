@@ -1,0 +1,76 @@
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import baziEntry from '../pages/bazi/bazi.vue'
+import ziweiEntry from '../pages/ziwei/ziwei.vue'
+import { PAGE_ENTRY } from '../platform/pageHooks'
+import { pageStack, type PageEntry, type PageHooks, type ShowReason } from '../platform/pageStack'
+import { setStorage } from '../platform/storage'
+import { apiCall, openPage, showTip } from '../utils/api'
+
+vi.mock('../utils/api', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../utils/api')>()
+  return { ...real, apiCall: vi.fn(), showTip: vi.fn(), openPage: vi.fn() }
+})
+
+interface Pending {
+  resolve(reply: unknown): void
+  reject(err: unknown): void
+}
+
+/** Each list request waits here until the test answers it. */
+let pending: Pending[]
+let entry: PageEntry
+
+function listReply(...names: [number, string][]) {
+  return { code: 1, msg: '成功', data: { list: names.map(([id, full_name]) => ({ id, full_name, gender: 'male', is_default: 1 })) } }
+}
+
+function mountPage(component: Component, address: string) {
+  const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
+  entry = { key: 1, route: {} as PageEntry['route'], query: {}, address, component, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 }
+  pageStack.push(entry)
+  return mount(component, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+}
+
+function show(reason: ShowReason): void {
+  entry.hooks.show.forEach((hook) => hook(reason))
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  setStorage('uid', 3001)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  pending = []
+  vi.mocked(apiCall).mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })) as ReturnType<typeof apiCall>)
+})
+afterEach(() => {
+  pageStack.splice(0, pageStack.length)
+})
+enableAutoUnmount(afterEach)
+
+describe.each([
+  { page: 'bazi', component: baziEntry, chart: '/pages/bazi/man?id=1002' },
+  { page: 'ziwei', component: ziweiEntry, chart: '/pages/ziwei/man?id=1002' },
+])('the $page entry page with two list requests out', ({ page, component, chart }) => {
+  it.each([
+    ['a list', (older: Pending) => older.resolve(listReply([1001, '林婉清']))],
+    ['no answer', (older: Pending) => older.reject({ failed: true, reason: 'offline' })],
+  ])('keeps the newer answer when the older one ends later with %s', async (_, endOlder) => {
+    const wrapper = mountPage(component, `/pages/${page}/${page}`)
+    // Shown, then uncovered again before the first list came back.
+    show('first')
+    show('uncover')
+    expect(pending).toHaveLength(2)
+    pending[1].resolve(listReply([1002, '陈思远']))
+    await flushPromises()
+    endOlder(pending[0])
+    await flushPromises()
+
+    expect(wrapper.find('.entry-card__row').text()).toContain('陈思远')
+    expect(wrapper.find('.entry-card__selector').text()).toBe('陈思远男')
+    expect(showTip).not.toHaveBeenCalled()
+    await wrapper.find('.entry-card__button').trigger('click')
+    expect(openPage).toHaveBeenCalledWith(chart)
+  })
+})
