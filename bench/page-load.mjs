@@ -98,7 +98,8 @@ async function lighthouseRun(url, storage) {
   const page = await browser.newPage()
   try {
     if (storage) {
-      // A returning user: the app's storage in place, the HTTP cache empty, so every byte still counts.
+      // The app's storage as the case has it (Lighthouse leaves local storage as the previous run left
+      // it, so a first start clears it), the HTTP cache empty, so every byte still counts.
       await page.goto(`${app.url}/__fixtures/log`)
       await page.evaluate((items) => {
         localStorage.clear()
@@ -131,7 +132,7 @@ async function lighthouseRun(url, storage) {
 
 const returningStorage = await signedInStorage()
 const cases = [
-  { name: 'app, first start', run: () => lighthouseRun(`${app.url}/`, null) },
+  { name: 'app, first start', run: () => lighthouseRun(`${app.url}/`, {}) },
   { name: 'app, returning signed-in', run: () => lighthouseRun(`${app.url}/`, returningStorage) },
   { name: 'reference page', run: () => lighthouseRun(`${reference.url}/`, null) },
 ]

@@ -164,9 +164,13 @@ describe('the header and the fortune card', () => {
     await app.fixtures.next('start/dailyFortune', { delay: 3000 })
     const p = await app.open(HOME, { user: USER })
     await expect.poll(() => p.top.locator('.fortune-card.is-skeleton').isVisible()).toBe(true)
+    const bannersTop = () => p.top.locator('.home-banners').evaluate((section) => section.getBoundingClientRect().top)
+    const topWhileLoading = await bannersTop()
     const card = p.top.locator('.fortune-card:not(.is-skeleton)')
     await expect.poll(() => card.isVisible(), { timeout: 8000 }).toBe(true)
     expect(await p.top.locator('.fortune-card.is-skeleton').count()).toBe(0)
+    // The skeleton is laid out as the card: the card moves nothing below it.
+    expect(Math.abs((await bannersTop()) - topWhileLoading)).toBeLessThan(1)
 
     expect(await card.locator('.fortune-card__score').innerText()).toBe('86分')
     expect(await card.locator('.fortune-card__issues').innerText()).toContain('今日气场平稳向好')

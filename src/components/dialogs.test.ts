@@ -194,5 +194,9 @@ describe('AppIcon', () => {
     expect([style.width, style.height]).toEqual(['14px', '14px'])
     expect(style.color).toBe('#8a6d3b')
     expect(wrapper.find('.van-icon').exists()).toBe(false)
+    for (const [name, kit] of [['arrow-right', 'arrow'], ['eye', 'eye-o']]) {
+      const drawn = mount(AppIcon, { props: { name, size: '1em' } })
+      expect(drawn.find('svg.app-icon path').attributes('d'), name).toBe(DRAWN_ICONS[kit])
+    }
   })
 })
