@@ -18,7 +18,8 @@ import { build, preview } from 'vite'
 import { findChromium } from '../e2e/chromium.mjs'
 
 const RUNS = 5
-const TAP_ROUNDS = 5
+// Tap times swing with first-use costs (new glyphs, new styles): more rounds give a steadier median.
+const TAP_ROUNDS = 9
 const CPU_SLOWDOWN = 4
 const PHONE = { width: 390, height: 844, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 // The demo account: the only one whose profiles the fixture server seeds, so the bazi entry has a profile.
