@@ -115,11 +115,9 @@ describe('the first paint of the home page', () => {
     const bannerOnScreen = largestPaints[largestPaints.length - 1]
     for (const request of requests) expect(request.startTime, request.name).toBeGreaterThan(bannerOnScreen)
 
-    const firstScreenPictures = await p.top
-      .locator('.tab-bar__icon, .home-header__avatar')
-      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''))
-    expect(firstScreenPictures.length).toBeGreaterThan(3)
-    for (const src of firstScreenPictures) expect(src).toMatch(/^data:image\/svg\+xml,/)
+    expect(await p.top.locator('.home-header__avatar').getAttribute('src')).toMatch(/^data:image\/svg\+xml,/)
+    expect(await p.top.locator('.tab-bar__icon svg').count()).toBeGreaterThan(2)
+    expect(resources.filter((entry) => /\/(index|chart|my|better-me)(-light)?@2x[^/]*\.svg/.test(entry.name))).toEqual([])
     // Its one icon is drawn inline: the icon font comes later, for what the replies add.
     expect(await p.top.locator('.home-header__edit svg.app-icon').count()).toBe(1)
     const font = resources.find((entry) => /vant-icon[^/]*\.woff2$/.test(entry.name))

@@ -5,7 +5,6 @@ import { reLaunch } from '../platform/navigation'
 import { setStorage } from '../platform/storage'
 import { createAppStore, storeKey, type AppStore } from '../store'
 import { apiQuery, openPage, type ReplyEnvelope } from '../utils/api'
-import { appAsset } from '../utils/appAsset'
 import TabBar from './TabBar.vue'
 
 vi.mock('../utils/api', async (importOriginal) => {
@@ -58,9 +57,12 @@ describe('TabBar', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('.tab-bar__item').map((b) => b.text())).toEqual(['首页', '档案', '报告', '我的'])
     expect(wrapper.find('.is-active').text()).toBe('档案')
-    expect(wrapper.find('[data-tab="dangan"] img').attributes('src')).toBe(appAsset('/static/light/chart@2x.png'))
-    expect(wrapper.find('[data-tab="index"] img').attributes('src')).toBe(appAsset('/static/light/index-light@2x.png'))
-    expect(appAsset('/static/light/chart@2x.png')).not.toBe(appAsset('/static/light/chart-light@2x.png'))
+    // The current tab's icon is its highlighted drawing, the others their light one, each set inline.
+    expect(wrapper.find('[data-tab="dangan"] .tab-bar__icon').attributes('data-icon')).toBe('chart@2x.png')
+    expect(wrapper.find('[data-tab="index"] .tab-bar__icon').attributes('data-icon')).toBe('index-light@2x.png')
+    expect(wrapper.find('[data-tab="dangan"] .tab-bar__icon').html()).toContain('#D4868F')
+    expect(wrapper.find('[data-tab="index"] .tab-bar__icon svg').exists()).toBe(true)
+    expect(wrapper.find('[data-tab="index"] .tab-bar__icon').html()).not.toContain('#D4868F')
     store.commit('SET_VERSION_MATCH', false)
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('.tab-bar__item')).toHaveLength(3)

@@ -100,12 +100,10 @@ describe('appAsset', () => {
     expect(appAsset('static/wx.jpg')).toMatch(/wx[^/]*\.webp(\?|$)/)
   })
 
-  it('carries the pictures every first screen draws inline, and only those', () => {
-    const firstScreen = [...tabItems.flatMap((item) => [item.icon0, item.icon1]).map((icon) => '/static/light/' + icon), '/static/user-head.png']
-    for (const name of firstScreen) expect(appAsset(name), name).toMatch(/^data:image\/svg\+xml,/)
-    expect(new Set(firstScreen.map(appAsset)).size).toBe(firstScreen.length)
+  it('carries the default avatar the first screen draws inline, and the other pictures as files', () => {
+    expect(appAsset('/static/user-head.png')).toMatch(/^data:image\/svg\+xml,/)
     expect(appAsset('/static/navs/bazi.png')).not.toMatch(/^data:/)
-    expect(appAsset('/static/light/index@2x.png')).toBe(appAsset('static/light/index@2x.svg'))
+    expect(appAsset('/static/light/index@2x.png')).toMatch(/index@2x[^/]*\.svg(\?|$)/)
   })
 
   it('hands back a name it has no picture for, and nothing for nothing', () => {

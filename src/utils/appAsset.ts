@@ -1,15 +1,15 @@
 // The app's own pictures, named by the paths the pages use ("/static/user-head.png"). A picture ships
 // in whichever format is lightest for it (SVG or WebP), so a name is looked up without its extension.
-// Each stays a file of its own, except the few every first screen draws (the tab bar's icons and the
-// default avatar, some hundred bytes each): those ride in the code, so that the first paint waits on
-// no further round trip.
+// Each stays a file of its own, except the default avatar the home header draws first (some hundred
+// bytes): it rides in the code, so that the first paint waits on no further round trip. The tab bar
+// sets its icons inline itself.
 const assets = {
-  ...import.meta.glob<string>(['../static/**/*.{png,jpg,jpeg,svg,gif,webp}', '!../static/light/*.svg', '!../static/user-head.svg'], {
+  ...import.meta.glob<string>(['../static/**/*.{png,jpg,jpeg,svg,gif,webp}', '!../static/user-head.svg'], {
     eager: true,
     query: '?url&no-inline',
     import: 'default',
   }),
-  ...import.meta.glob<string>(['../static/light/*.svg', '../static/user-head.svg'], { eager: true, query: '?inline', import: 'default' }),
+  ...import.meta.glob<string>('../static/user-head.svg', { eager: true, query: '?inline', import: 'default' }),
 }
 
 const PICTURE_EXTENSION = /\.(png|jpe?g|svg|gif|webp)$/i
