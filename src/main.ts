@@ -1,6 +1,6 @@
 // Start-up: deployment settings into storage, then the app with the store, then the entry page; once it
-// has painted, the tab pages and the kit's toast are fetched while the browser is idle, so a tab tap
-// or a first toast does not wait.
+// has painted, the tab pages, the kit's toast and its icon font are fetched while the browser is idle,
+// so a tab tap or a first toast does not wait.
 import { createApp } from 'vue'
 import App from './App.vue'
 import { quitApp } from './platform/app'
@@ -15,6 +15,7 @@ import { installStore } from './store'
 import './styles/global.css'
 
 const FIRST_PAINT_WAIT_MS = 1000
+const ICON_FONT = 'vant-icon'
 /** How long the first page's largest paint is awaited once it is drawn. */
 const ON_SCREEN_WAIT_MS = 100
 
@@ -75,6 +76,8 @@ startPageStack()
         whenIdle(() => {
           preloadPages(tabItems.map((item) => tabPagePath(item.pagePath)))
           preloadFeedback()
+          // The first screen draws none of the kit font's glyphs; the pages its taps open do.
+          document.fonts?.load(`1em ${ICON_FONT}`).catch(() => undefined)
         })
       })
     }),
