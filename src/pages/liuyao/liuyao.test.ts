@@ -45,6 +45,9 @@ describe('the liuyao page', () => {
     expect(fill(wrapper)).toBe(100)
     await run(5000)
     expect(wrapper.find('.ai-loading__countdown').text()).toBe('预计需要 0 秒')
+    // The request waits as long as its countdown, not the default time-out.
+    const sent = call.mock.calls.find(([path]) => path === 'liuyao/aiAnalysis')
+    expect(sent?.[2]?.timeout).toBeGreaterThanOrEqual(120_000)
     await replies.settle('liuyao/aiAnalysis', { code: 1, data: { interpretation: '险中有成', advice: '守' } })
     expect(wrapper.find('.ai-loading').exists()).toBe(false)
     expect(wrapper.find('.analysis .answer-card').text()).toContain('险中有成')

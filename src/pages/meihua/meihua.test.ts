@@ -68,6 +68,12 @@ describe('the meihua page', () => {
     expect(overlayCountdown(wrapper)).toBe('预计需要 120 秒')
     expect(wrapper.find('.ai-loading__fill').attributes('style')).toContain('width: 0%')
 
+    // Each counted request waits as long as its countdown, not the default time-out.
+    for (const path of ['meihua/divine', 'meihua/interpret', 'meihua/qa']) {
+      const sent = call.mock.calls.find(([called]) => called === path)
+      expect(sent?.[2]?.timeout, path).toBeGreaterThanOrEqual(60_000)
+    }
+    expect(call.mock.calls.find(([called]) => called === 'meihua/interpret')?.[2]?.timeout).toBeGreaterThanOrEqual(120_000)
     await replies.settle('meihua/interpret', { code: 1, data: { result: { interpretation: '吉', advice: '宜' } } })
     expect(overlay(wrapper).exists()).toBe(false)
     expect(wrapper.find('.interpretation').text()).toContain('🤖 大师解读')
