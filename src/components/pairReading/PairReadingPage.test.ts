@@ -1,0 +1,63 @@
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import baziCareer from '../../pages/baziCareer/baziCareer.vue'
+import { PAGE_ENTRY } from '../../platform/pageHooks'
+import { pageStack, type PageEntry, type PageHooks } from '../../platform/pageStack'
+import { setStorage } from '../../platform/storage'
+import { apiCall, showTip } from '../../utils/api'
+import NoDanganModal from '../NoDanganModal.vue'
+
+vi.mock('../../utils/api', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../utils/api')>()
+  return { ...real, apiCall: vi.fn(), showTip: vi.fn(), openPage: vi.fn() }
+})
+
+interface Pending {
+  resolve(reply: unknown): void
+  reject(err: unknown): void
+}
+
+let pending: Pending[]
+let entry: PageEntry
+
+function listReply(...people: [number, string][]) {
+  return { code: 1, msg: '成功', data: { list: people.map(([id, full_name]) => ({ id, full_name, gender: 'male', is_default: 0 })) } }
+}
+
+function mountPage() {
+  const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
+  entry = { key: 1, route: {} as PageEntry['route'], query: {}, address: '/pages/baziCareer/baziCareer', component: baziCareer, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 }
+  pageStack.push(entry)
+  return mount(baziCareer, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  setStorage('uid', 3001)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  pending = []
+  vi.mocked(apiCall).mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })) as ReturnType<typeof apiCall>)
+})
+afterEach(() => {
+  pageStack.splice(0, pageStack.length)
+})
+enableAutoUnmount(afterEach)
+
+describe('a two-person reading page with two list requests out', () => {
+  it.each([
+    ['an empty list', (older: Pending) => older.resolve(listReply())],
+    ['no answer', (older: Pending) => older.reject({ failed: true, reason: 'offline' })],
+  ])('keeps the newer list when the older request ends later with %s', async (_, endOlder) => {
+    const wrapper = mountPage()
+    entry.hooks.show.forEach((hook) => hook('first'))
+    entry.hooks.show.forEach((hook) => hook('uncover'))
+    expect(pending).toHaveLength(2)
+    pending[1].resolve(listReply([1001, '林婉清'], [1002, '陈思远']))
+    await flushPromises()
+    endOlder(pending[0])
+    await flushPromises()
+
+    expect(wrapper.findComponent(NoDanganModal).props('visible')).toBe(false)
+    expect(showTip).not.toHaveBeenCalled()
+  })
+})
