@@ -34,9 +34,12 @@ function firstPaint(p: AppPage): Promise<number> {
   return p.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1)
 }
 
-/** The addresses of the home page's pictures that lie below the first screen, unscrolled. */
+/**
+ * The addresses of the home page's article covers that lie below the first screen, unscrolled. (Grid
+ * icons near the fold may load and then move down when the review check adds entries above them.)
+ */
 function picturesBelowFirstScreen(p: AppPage): Promise<(string | null)[]> {
-  return p.top.locator('img').evaluateAll((imgs) =>
+  return p.top.locator('.article-card__picture').evaluateAll((imgs) =>
     imgs.filter((img) => img.getBoundingClientRect().top > window.innerHeight + 200).map((img) => img.getAttribute('src')),
   )
 }
@@ -54,10 +57,18 @@ describe('the home page loads its largest paint first', () => {
     await expect.poll(async () => (await loadedResources(p)).some((entry) => entry.name === bannerUrl)).toBe(true)
 
     const below = await picturesBelowFirstScreen(p)
-    expect(below.length).toBeGreaterThan(4)
+    expect(below.length).toBeGreaterThan(2)
     expect(below).toEqual(below.map(() => null))
     const pictureRequests = (await loadedResources(p)).filter((entry) => /\.(webp|svg|png|jpe?g)(\?|$)/.test(entry.name))
     expect(pictureRequests.some((entry) => /\/static\/article\//.test(entry.name))).toBe(false)
+
+    // A picture comes ahead of the visible part of its page: 100 px below the bottom edge it loads.
+    const cover = p.top.locator('.article-card__picture').first()
+    await p.top.locator('.page-scroll').evaluate((scroller, coverTop) => {
+      scroller.scrollTop += coverTop - scroller.getBoundingClientRect().bottom - 100
+    }, await cover.evaluate((img) => img.getBoundingClientRect().top))
+    expect(await cover.evaluate((img) => img.getBoundingClientRect().top - img.closest('.page-scroll')!.getBoundingClientRect().bottom)).toBeGreaterThan(50)
+    await expect.poll(() => cover.getAttribute('src')).toMatch(/\/static\/article\//)
 
     await p.top.locator('.article-card').last().scrollIntoViewIfNeeded()
     await expect.poll(async () => (await loadedResources(p)).filter((entry) => /\/static\/article\//.test(entry.name)).length).toBeGreaterThan(0)
