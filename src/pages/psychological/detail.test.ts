@@ -1,0 +1,59 @@
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAGE_ENTRY } from '../../platform/pageHooks'
+import { pageStack, type PageEntry, type PageHooks } from '../../platform/pageStack'
+import { setStorage } from '../../platform/storage'
+import { apiCall, apiQuery, openPage, type ReplyEnvelope } from '../../utils/api'
+import QuizPage from './detail.vue'
+
+vi.mock('../../utils/api', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../utils/api')>()
+  return { ...real, apiCall: vi.fn(), apiQuery: vi.fn(), showTip: vi.fn(), openPage: vi.fn() }
+})
+
+const DETAIL = {
+  code: 1,
+  msg: '成功',
+  data: { id: 5, title: '情绪测试', content: { score_per_question: 10, questions: [{ question: '第一题', options: ['甲', '乙'], correct: 0 }] } },
+} as ReplyEnvelope
+
+function mountPage() {
+  const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
+  const entry: PageEntry = { key: 1, route: {} as PageEntry['route'], query: { id: '5' }, address: '/pages/psychological/detail?id=5', component: QuizPage, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 }
+  pageStack.push(entry)
+  return mount(QuizPage, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  localStorage.clear()
+  setStorage('uid', 7)
+  vi.mocked(apiQuery).mockReset().mockResolvedValue(DETAIL)
+  vi.mocked(apiCall).mockReset().mockResolvedValue({ code: 1, msg: '成功', data: null } as ReplyEnvelope)
+  vi.mocked(openPage).mockReset()
+})
+afterEach(() => {
+  pageStack.splice(0, pageStack.length)
+  vi.useRealTimers()
+})
+enableAutoUnmount(afterEach)
+
+describe('submitting the quiz', () => {
+  it.each([
+    ['by the option tap alone', false],
+    ['with 交卷 tapped while the option step is out', true],
+  ])('opens one result page %s', async (_, tapSubmit) => {
+    const wrapper = mountPage()
+    await flushPromises()
+    await wrapper.findAll('.quiz-option')[0].trigger('click')
+    if (tapSubmit) {
+      await vi.advanceTimersByTimeAsync(100)
+      await wrapper.findAll('button').find((b) => b.text() === '交卷')!.trigger('click')
+    }
+    await vi.advanceTimersByTimeAsync(1000)
+
+    expect(openPage).toHaveBeenCalledTimes(1)
+    expect(openPage).toHaveBeenCalledWith('/pages/psychological/result?id=5&score=10')
+    expect(vi.mocked(apiCall).mock.calls.filter(([endpoint]) => endpoint === 'Test/incClick')).toHaveLength(1)
+  })
+})
