@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getStorage, setStorage } from '../../platform/storage'
-import { localDayText } from '../../utils/dailyCounter'
+import { dayText } from '../../utils/dayText'
 import { categoryKeywords, countDreamReading, hasDreamQuota, hasSummary, readingKeywords } from './dreamRules'
 
 const TODAY = new Date(2026, 11, 26, 23, 59)
@@ -11,9 +11,9 @@ afterEach(() => localStorage.clear())
 
 describe('the day text', () => {
   it('is the local short English date, turning at local midnight', () => {
-    expect(localDayText(TODAY)).toBe('Sat Dec 26 2026')
-    expect(localDayText(TOMORROW)).toBe('Sun Dec 27 2026')
-    expect(localDayText(new Date(2026, 0, 5))).toBe('Mon Jan 05 2026')
+    expect(dayText(TODAY)).toBe('Sat Dec 26 2026')
+    expect(dayText(TOMORROW)).toBe('Sun Dec 27 2026')
+    expect(dayText(new Date(2026, 0, 5))).toBe('Mon Jan 05 2026')
   })
 })
 

@@ -1,6 +1,6 @@
 // Rules of the dream page: the quick examples, the daily quota of readings and what a reply holds.
 import { getStorage, setStorage } from '../../platform/storage'
-import { localDayText } from '../../utils/dailyCounter'
+import { dayText } from '../../utils/dayText'
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
 
@@ -42,7 +42,7 @@ export function emptyDreamReading(): DreamReading {
 /** Today's count of readings: a record of another day, or none, counts as 0. */
 function todaysCount(now: Date): number {
   const stored = getStorage(COUNT_KEY)
-  if (!isRecord(stored) || stored.date !== localDayText(now)) return 0
+  if (!isRecord(stored) || stored.date !== dayText(now)) return 0
   const count = Number(stored.count)
   return Number.isFinite(count) && count > 0 ? count : 0
 }
@@ -54,7 +54,7 @@ export function hasDreamQuota(now: Date = new Date()): boolean {
 
 /** Counts one reading for today (a record of another day starts again at 0). */
 export function countDreamReading(now: Date = new Date()): void {
-  setStorage(COUNT_KEY, { date: localDayText(now), count: todaysCount(now) + 1 })
+  setStorage(COUNT_KEY, { date: dayText(now), count: todaysCount(now) + 1 })
 }
 
 /** Whether a reading has a summary to show (one that is not blank). */
