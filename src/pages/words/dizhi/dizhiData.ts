@@ -332,20 +332,6 @@ export const branchProfiles: BranchProfile[] = [
   },
 ]
 
-/** The element of a hidden stem, to colour its chip. */
-export const stemElements: Readonly<Record<string, Element>> = {
-  甲: '木',
-  乙: '木',
-  丙: '火',
-  丁: '火',
-  戊: '土',
-  己: '土',
-  庚: '金',
-  辛: '金',
-  壬: '水',
-  癸: '水',
-}
-
 const branchElementGroups: Array<{ wuxing: string; label: Element; title: string; desc: string }> = [
   { wuxing: 'mu', label: '木', title: '木行地支', desc: '寅（阳木）与卯（阴木），生肖为虎与兔，代表生长、仁厚与进取。' },
   { wuxing: 'huo', label: '火', title: '火行地支', desc: '巳（阴火）与午（阳火），生肖为蛇与马，代表热情、光明与活力。' },
