@@ -1,7 +1,7 @@
 // Detail records become labelled text blocks: known keys first, in the page's order, then (on the
 // pages that show them) the keys the page does not know, under their raw names in the record's order.
-import { displayText } from '../../../utils/display'
 import { isRecord } from '../../../utils/guards'
+import { textList } from '../../../utils/textList'
 
 export interface DetailField {
   label: string
@@ -68,7 +68,7 @@ export function classicalOf(value: unknown): ClassicalLiterature | null {
 
 /** The non-empty texts of a server list; null when the value is not a list. */
 export function textItems(value: unknown): string[] | null {
-  return Array.isArray(value) ? value.map(displayText).filter((t) => t !== '') : null
+  return Array.isArray(value) ? textList(value) : null
 }
 
 /** A count from a server record: a number or a numeric text; anything else is 0. */

@@ -1,6 +1,6 @@
 // How the nayin page reads its list and details.
 import { displayText } from '../../../utils/display'
-import { textItems as textList } from '../components/detailFields'
+import { textItems } from '../components/detailFields'
 import { nayinElements, type NayinElement } from './nayinData'
 
 export interface NayinTerm {
@@ -25,7 +25,7 @@ export type NayinSheet = Record<(typeof CARD_TEXTS)[number] | (typeof SHEET_TEXT
 }
 
 export function sheetFromCard(card: NayinTerm): NayinSheet {
-  const sheet = { features_array: textList(card.features_array) ?? [], compatible_nayin_array: [], conflict_nayin_array: [] } as unknown as NayinSheet
+  const sheet = { features_array: textItems(card.features_array) ?? [], compatible_nayin_array: [], conflict_nayin_array: [] } as unknown as NayinSheet
   for (const key of CARD_TEXTS) sheet[key] = displayText(card[key])
   for (const key of SHEET_TEXTS) sheet[key] = ''
   return sheet
@@ -36,9 +36,9 @@ export function sheetFromDetail(card: NayinTerm, detail: Record<string, unknown>
   const sheet = { ...start }
   for (const key of CARD_TEXTS) sheet[key] = displayText(detail[key]) || start[key]
   for (const key of SHEET_TEXTS) sheet[key] = displayText(detail[key])
-  sheet.features_array = textList(detail.features_array) ?? start.features_array
-  sheet.compatible_nayin_array = textList(detail.compatible_nayin_array) ?? []
-  sheet.conflict_nayin_array = textList(detail.conflict_nayin_array) ?? []
+  sheet.features_array = textItems(detail.features_array) ?? start.features_array
+  sheet.compatible_nayin_array = textItems(detail.compatible_nayin_array) ?? []
+  sheet.conflict_nayin_array = textItems(detail.conflict_nayin_array) ?? []
   return sheet
 }
 
