@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardMark, groupPatterns, openingAuspicious, parseConditions, refinedAuspicious, sheetMark, toggleChip } from './ziweipatternsData'
+import { auspiciousMark, groupPatterns, openingAuspicious, parseConditions, refinedAuspicious, toggleChip } from './ziweipatternsData'
 
 const list = [
   { name: 'A', category: '帝星格局', level: '上格' },
@@ -47,19 +47,19 @@ describe('conditions', () => {
   })
 })
 
-describe('auspicious marks: the card and the sheet read them differently', () => {
+describe('auspicious marks: the card marks the raw value, the sheet its own number', () => {
   it.each([
     [1, '吉格', '吉格'],
     [0, '凶格', '凶格'],
     [undefined, '凶格', '吉格'],
     ['1', '凶格', '吉格'],
   ])('%j', (value, card, sheet) => {
-    expect(cardMark(value)).toBe(card)
-    expect(sheetMark(openingAuspicious(value))).toBe(sheet)
+    expect(auspiciousMark(value)).toBe(card)
+    expect(auspiciousMark(openingAuspicious(value))).toBe(sheet)
   })
 
   it('takes a detail number as it is, so 2 shows 凶格', () => {
-    expect(sheetMark(refinedAuspicious(2, 1))).toBe('凶格')
-    expect(sheetMark(refinedAuspicious('0', 1))).toBe('吉格')
+    expect(auspiciousMark(refinedAuspicious(2, 1))).toBe('凶格')
+    expect(auspiciousMark(refinedAuspicious('0', 1))).toBe('吉格')
   })
 })

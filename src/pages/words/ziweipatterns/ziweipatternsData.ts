@@ -26,9 +26,10 @@ export const levelColours: Readonly<Record<string, { colour: string; tint: strin
   下格: { colour: '#9ca3af', tint: '#eceef1' },
 }
 
-// The card and the sheet decide the mark differently, and both are kept as they are.
-/** The card's mark: 吉格 only for the number 1. */
-export function cardMark(isAuspicious: unknown): string {
+// The card and the sheet share one mark; they differ only in the number they give it: the card
+// its raw value, the sheet the number it opens with and later a detail's.
+/** The mark: 吉格 only for the number 1. */
+export function auspiciousMark(isAuspicious: unknown): string {
   return isAuspicious === 1 ? '吉格' : '凶格'
 }
 
@@ -39,11 +40,6 @@ export function openingAuspicious(isAuspicious: unknown): number {
 
 export function refinedAuspicious(detail: unknown, opening: number): number {
   return typeof detail === 'number' && Number.isFinite(detail) ? detail : opening
-}
-
-/** The sheet's mark: 凶格 for any number other than 1. */
-export function sheetMark(isAuspicious: number): string {
-  return isAuspicious === 1 ? '吉格' : '凶格'
 }
 
 /** A chip tap: "全部" or the chip already selected select "全部"; any other chip selects itself. */
