@@ -78,7 +78,6 @@ describe('tarot spreads, question and draw', () => {
     const [sent] = await harness().fixtures.log('tarot/reading')
     expect(sent.body).toEqual({ question: '这次考试能过吗？', spread_id: 3, uid: 4101 })
     expect(await p.top.locator('.taluo-result__question-text').innerText()).toBe('这次考试能过吗？')
-    expect(await p.top.locator('.taluo-card')).toBeTruthy()
     expect(await p.top.locator('.taluo-card').count()).toBe(3)
     expect(await p.top.locator('.taluo-card__position').allInnerTexts()).toEqual(['过去', '现在', '未来'])
     const reversed = p.top.locator('.taluo-card.is-reversed')
