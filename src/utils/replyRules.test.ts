@@ -7,6 +7,7 @@ import {
   firstPresentOf,
   isCodeOneOr200,
   isFormSaveOk,
+  isRefusal,
   listOf,
   messageOr,
   presentField,
@@ -36,6 +37,16 @@ describe('code tests', () => {
     expect(signInFailedLoose(reply)).toBe(loose)
     expect(signInFailedStrict(reply)).toBe(strict)
     expect(isFormSaveOk(reply)).toBe(form)
+  })
+
+  it.each([
+    [{ code: 0, data: { analysis: '请充值' } }, true],
+    [{ code: '0', data: { answer: '请充值' } }, true],
+    [{ code: 1, data: { analysis: '好' } }, false],
+    [{ code: '', data: {} }, false],
+    [{ data: {} }, false],
+  ])('a reading reply %j is a refusal: %s', (reply, refused) => {
+    expect(isRefusal(reply)).toBe(refused)
   })
 
   it('reads the payload a caller names under rule 1', () => {

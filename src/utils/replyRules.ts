@@ -106,6 +106,14 @@ export function uploadedFileUrl(reply: Reply): string | null {
   return url || null
 }
 
+/**
+ * The readings that test no `code` still take `code` 0 (number or text) as a refusal, whatever its
+ * `data` holds ("次数不足" with "请充值" as the text is no reading).
+ */
+export function isRefusal(reply: Reply): boolean {
+  return isRecord(reply) && (reply.code === 0 || reply.code === '0')
+}
+
 /** The avatar upload takes `data.src` whatever the `code`. */
 export function uploadedAvatarUrl(reply: Reply): string | null {
   const data = replyData(reply)

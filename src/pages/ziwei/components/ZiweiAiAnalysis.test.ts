@@ -47,6 +47,8 @@ describe('ZiweiAiAnalysis', () => {
   it.each([
     ['a reply without data', { code: 1 }, '分析失败，请稍后重试'],
     ['a refusal', { code: 0, msg: '次数不足', data: {} }, '次数不足'],
+    ['a refusal with a text in place of the reading', { code: 0, msg: '次数不足', data: { analysis: '请充值' } }, '次数不足'],
+    ['a refusal coded as text and without msg', { code: '0', data: { analysis: '请充值' } }, '分析失败，请稍后重试'],
     ['an empty reading', { code: 1, data: { analysis: '' } }, '分析失败，请稍后重试'],
   ])('shows %s as the error with "重试"', async (_, reply, text) => {
     const wrapper = mount(ZiweiAiAnalysis, { props: { paipanData: CHART } })
