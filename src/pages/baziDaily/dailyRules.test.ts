@@ -9,7 +9,7 @@ describe('daily fortune rules', () => {
     ['an empty reply inside data falls through to data', { code: 1, data: { reply: '' } }, { ok: true, text: '{"reply":""}' }],
     ['a refusal with its message', { code: 0, msg: '次数已用完', data: { reply: '宜' } }, { ok: false, message: '次数已用完' }],
     ['a refusal as text without a message', { code: '0' }, { ok: false, message: '获取答案失败' }],
-    ['neither reply nor data', { code: 1, msg: '成功' }, { ok: false, message: '成功' }],
+    ['neither reply nor data, whatever its message', { code: 1, msg: '成功' }, { ok: false, message: '获取答案失败' }],
   ])('answer: %s', (_name, reply, outcome) => {
     expect(dailyAnswerOf(reply)).toEqual(outcome)
   })

@@ -3,6 +3,7 @@ import type { DanganRecord } from '../../types/records'
 import { genderText } from '../../utils/dangan'
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
+import { isRefusal, messageOr } from '../../utils/replyRules'
 
 export interface DailyFortuneDay {
   date?: unknown
@@ -78,19 +79,17 @@ export type DailyAnswer = { ok: true; text: string } | { ok: false; message: str
 
 /**
  * The answer of a question: the first present and non-empty of `reply` inside `data`, `reply`,
- * `data`, the whole reply, as text (anything else as its JSON text). A refusal (`code` 0) or a reply
- * with neither `reply` nor `data` is no answer: its `msg`, else "获取答案失败".
+ * `data`, the whole reply, as text (anything else as its JSON text). A refusal (`code` 0) is no
+ * answer and says why with its `msg`, else "获取答案失败"; a reply with neither `reply` nor `data` is
+ * no answer either, and its `msg` (often "成功") is no reason, so it says "获取答案失败".
  */
 export function dailyAnswerOf(reply: unknown): DailyAnswer {
-  const fallback = (): DailyAnswer => {
-    const msg = isRecord(reply) && typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : '获取答案失败'
-    return { ok: false, message: msg }
-  }
-  if (!isRecord(reply)) return fallback()
-  if (reply.code === 0 || reply.code === '0') return fallback()
+  const noAnswer: DailyAnswer = { ok: false, message: '获取答案失败' }
+  if (!isRecord(reply)) return noAnswer
+  if (isRefusal(reply)) return { ok: false, message: messageOr(reply, noAnswer.message) }
   const data = reply.data
   const inner = isRecord(data) ? data.reply : undefined
-  if (!filled(inner) && !filled(reply.reply) && !filled(data)) return fallback()
+  if (!filled(inner) && !filled(reply.reply) && !filled(data)) return noAnswer
   const value = [inner, reply.reply, data, reply].find(filled)
   const text = typeof value === 'string' ? value : JSON.stringify(value)
   return { ok: true, text }
