@@ -4,6 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setClipboardData } from '../../../platform/clipboard'
 import { hideLoading, showLoading } from '../../../platform/feedback'
+import { onPageUnload } from '../../../platform/pageHooks'
 import { apiCall, showTip, type ReplyEnvelope } from '../../../utils/api'
 import AiChat from './AiChat.vue'
 
@@ -13,6 +14,10 @@ vi.mock('../../../utils/api', async (importOriginal) => {
 })
 vi.mock('../../../platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
 vi.mock('../../../platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('../../../platform/pageHooks', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../platform/pageHooks')>()
+  return { ...real, onPageUnload: vi.fn() }
+})
 
 const call = vi.mocked(apiCall)
 const tip = vi.mocked(showTip)
@@ -83,6 +88,23 @@ describe('AiChat', () => {
     expect(call).toHaveBeenCalledTimes(1)
     expect(bubbles(wrapper)).toEqual(['user:第一问', 'ai:答一'])
     expect((box.element as HTMLTextAreaElement).value).toBe('第二问')
+  })
+
+  it('ends its indicator when the page unloads with the answer still out, and only once', async () => {
+    let answer: (reply: ReplyEnvelope) => void = () => undefined
+    call.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    vi.mocked(onPageUnload).mockClear()
+    const wrapper = mount(AiChat, { props: { danganId: 3 } })
+    const unload = vi.mocked(onPageUnload).mock.calls[0][0]
+    await wrapper.find('textarea').setValue('第一问')
+    await wrapper.find('.ask__send').trigger('click')
+    expect(showLoading).toHaveBeenCalledTimes(1)
+    expect(hideLoading).not.toHaveBeenCalled()
+    unload()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    answer({ code: 1, data: { answer: '答一' } })
+    await flushPromises()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
   it('refuses a blank question', async () => {
