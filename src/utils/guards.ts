@@ -4,3 +4,24 @@
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
+
+type Row = Record<string, unknown>
+
+/** The record under `field` of a record, else null. */
+export function recordField(source: unknown, field: string): Row | null {
+  if (!isRecord(source)) return null
+  const value = source[field]
+  return isRecord(value) ? value : null
+}
+
+/** The records in the list under `field` of a record; anything else in it is skipped. */
+export function recordRows(source: unknown, field: string): Row[] {
+  if (!isRecord(source)) return []
+  const value = source[field]
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}
+
+/** The records of a list; nothing for a value that is not a list. */
+export function recordsOf(value: unknown): Row[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}
