@@ -20,17 +20,19 @@ export const shishenGenerationCycle: CyclePair[] = [
   { from: '偏财', to: '正官', desc: '偏财生正官，善于经营人脉资源，助力地位与事业。' },
 ]
 
+// Each god controls the next: officers curb the self, the self takes wealth, wealth spoils the seals,
+// seals curb output, output curbs the officers; twice round, so every god stands once on each side.
 export const shishenControlCycle: CyclePair[] = [
-  { from: '正官', to: '伤官', desc: '正官克伤官，规矩约束锋芒，言行不致失了分寸。' },
-  { from: '伤官', to: '正印', desc: '伤官克正印，叛逆之心冲淡依赖，也易轻视长辈教诲。' },
-  { from: '正印', to: '偏财', desc: '正印克偏财，重名节而轻钱财，投机之念得以收敛。' },
-  { from: '偏财', to: '比肩', desc: '偏财克比肩，为利奔走时，自我意识会被压低。' },
+  { from: '正官', to: '劫财', desc: '正官克劫财，规矩与责任约束好胜之心，不致因意气而争夺冒进。' },
+  { from: '劫财', to: '偏财', desc: '劫财克偏财，同辈争利，意外之财容易被人分走。' },
+  { from: '偏财', to: '偏印', desc: '偏财克偏印，务实经营冲淡孤僻空想，让念头落到实处。' },
+  { from: '偏印', to: '食神', desc: '偏印克食神，多疑多虑压住了享受与表达，福气难以舒展。' },
+  { from: '食神', to: '七杀', desc: '食神克七杀，以才华与从容化解外来的压力和挑战。' },
+  { from: '七杀', to: '比肩', desc: '七杀克比肩，压力与竞争磨砺自我，逼人自强自立。' },
   { from: '比肩', to: '正财', desc: '比肩克正财，朋友同辈多了，钱财也容易分散。' },
-  { from: '正财', to: '劫财', desc: '正财克劫财，踏实理财可以守住家业，不被争夺。' },
-  { from: '劫财', to: '七杀', desc: '劫财克七杀，同伴相助，足以抵挡外来的压力与小人。' },
-  { from: '七杀', to: '食神', desc: '七杀克食神，压力当前时，享受与闲情只能让位。' },
-  { from: '食神', to: '偏印', desc: '食神克偏印，乐观随和化解孤僻多疑的念头。' },
-  { from: '偏印', to: '正官', desc: '偏印克正官，特立独行的想法不愿受规章束缚。' },
+  { from: '正财', to: '正印', desc: '正财克正印，忙于钱财与现实，容易疏于学业和修养。' },
+  { from: '正印', to: '伤官', desc: '正印克伤官，学识与涵养收敛锋芒，叛逆之气化为才华。' },
+  { from: '伤官', to: '正官', desc: '伤官克正官，锋芒太露，容易与规矩和上级相冲。' },
 ]
 
 /** Known keys of a detail, in display order. */
