@@ -110,7 +110,7 @@ describe('sixty-cycle glossary', () => {
 })
 
 describe('eight-trigrams glossary', () => {
-  it('opens from the divination card and numbers both arrangements by their rows', async () => {
+  it('opens from the divination card, numbers the early heaven by its rows and the later heaven by the Luo-shu square', async () => {
     const p = await harness().open('/pages/words/words', { user: USER })
     await p.top.locator('.kb-card').filter({ hasText: '八卦详解' }).click()
     await p.waitForTop('/pages/words/bagua/bagua')
@@ -126,8 +126,10 @@ describe('eight-trigrams glossary', () => {
     const numberOf = (order: string, name: string) =>
       p.top.locator(`[data-order="${order}"] .order-row`).filter({ hasText: name + '卦' }).locator('.order-row__num').innerText()
     expect(await numberOf('early', '乾')).toBe('1')
-    expect(await numberOf('later', '乾')).toBe('5')
-    expect(await numberOf('later', '离')).toBe('8')
+    expect(await numberOf('early', '坤')).toBe('8')
+    expect(await p.top.locator('[data-order="later"] .order-row__num').allInnerTexts()).toEqual(['1', '2', '3', '4', '6', '7', '8', '9'])
+    expect(await numberOf('later', '乾')).toBe('6')
+    expect(await numberOf('later', '离')).toBe('9')
     const headOf = (name: string) => p.top.locator(`[data-trigram="${name}"] .trigram-card__head`).evaluate((el) => getComputedStyle(el).backgroundImage)
     expect(await headOf('坤')).toBe(await headOf('艮'))
     expect(await headOf('坤')).toContain('rgb(212, 165, 116)')

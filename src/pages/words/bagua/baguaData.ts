@@ -107,6 +107,9 @@ export const trigramTable: Trigram[] = [
 export const earlyHeavenOrder = ['乾', '兑', '离', '震', '巽', '坎', '艮', '坤']
 export const laterHeavenOrder = ['坎', '坤', '震', '巽', '乾', '兑', '艮', '离']
 
+/** A later-heaven trigram is numbered by its place in the Luo-shu square; 5 is the empty centre. */
+export const laterHeavenNumbers: Readonly<Record<string, number>> = { 坎: 1, 坤: 2, 震: 3, 巽: 4, 乾: 6, 兑: 7, 艮: 8, 离: 9 }
+
 export function trigramByName(name: string): Trigram | undefined {
   return trigramTable.find((trigram) => trigram.name === name)
 }
