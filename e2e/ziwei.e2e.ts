@@ -159,8 +159,8 @@ describe('the ziwei chart page', () => {
     await expect.poll(() => p.top.locator('.cell__decade-stars').count(), WAIT).toBeGreaterThan(0)
     expect(await cell(p, '寅').getAttribute('class')).toContain('is-selected')
     // The first decade's years 1994 to 2003 start on 申, each cell showing its year minus 1.
-    expect(await cell(p, '申').locator('.cell__decade-year').innerText()).toBe('19933岁')
-    expect(await cell(p, '巳').locator('.cell__decade-year').innerText()).toBe('200212岁')
+    expect(await cell(p, '申').locator('.cell__decade-year').innerText()).toBe('1993 3岁')
+    expect(await cell(p, '巳').locator('.cell__decade-year').innerText()).toBe('2002 12岁')
     expect(await cell(p, '午').locator('.cell__decade-year').count()).toBe(0)
 
     const years = p.top.locator('.strip__item.is-year')
