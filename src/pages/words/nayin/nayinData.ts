@@ -16,7 +16,7 @@ export const elementIntros: ElementIntro[] = [
   { wuxing: 'mu', label: '木', title: '木行纳音', desc: '木主仁厚生发、积极向上，如大林木、杨柳木、松柏木。' },
   { wuxing: 'shui', label: '水', title: '水行纳音', desc: '水主聪慧灵动、善于变通，如涧下水、长流水、大海水。' },
   { wuxing: 'huo', label: '火', title: '火行纳音', desc: '火主热情明朗、积极进取，如炉中火、霹雳火、天上火。' },
-  { wuxing: 'tu', label: '土', title: '土行纳音', desc: '土主稳重厚实、包容守信，如路旁土、城头土、大驿土。' },
+  { wuxing: 'tu', label: '土', title: '土行纳音', desc: '土主稳重厚实、包容守信，如路旁土、城墙土、大驿土。' },
 ]
 
 export const elementColours: Readonly<Record<NayinElement, { from: string; to: string; badge: string }>> = {
