@@ -7,10 +7,12 @@ import {
   firstPresentOf,
   isCodeOneOr200,
   isFormSaveOk,
+  isReadingRefusal,
   isRefusal,
   listOf,
   messageOr,
   presentField,
+  readingFailureText,
   signInFailedLoose,
   signInFailedStrict,
   termReplyData,
@@ -116,5 +118,30 @@ describe('knowledge-base rule', () => {
     [{ code: 200, data: [1] }, false, null],
   ])('%j (text "1" allowed: %s)', (reply, textOne, data) => {
     expect(termReplyData(reply, undefined, textOne)).toEqual(data)
+  })
+})
+
+describe('divination and almanac readings', () => {
+  it.each([
+    [{ code: 0, msg: '余额不足', data: { result: '请充值' } }, true],
+    [{ code: '0' }, true],
+    [{ code: -1, data: { data: { answer: '好' } } }, true],
+    [{ code: '-1' }, true],
+    [{ code: 1, data: {} }, false],
+    [{ code: 2 }, false],
+    [{ data: { result: '宜出行' } }, false],
+    [null, false],
+  ])('%j is a refusal: %s', (reply, refused) => {
+    expect(isReadingRefusal(reply)).toBe(refused)
+  })
+
+  it.each([
+    [{ code: 1, msg: '成功', data: null }, '起卦失败'],
+    [{ code: 1, msg: 'ok' }, '起卦失败'],
+    [{ code: 0, msg: '今日次数已用完' }, '今日次数已用完'],
+    [{ code: -1, msg: ' ' }, '起卦失败'],
+    [{ msg: '服务繁忙' }, '服务繁忙'],
+  ])('%j fails with %j', (reply, text) => {
+    expect(readingFailureText(reply, '起卦失败')).toBe(text)
   })
 })

@@ -156,3 +156,22 @@ export function termReplyData<T = unknown>(reply: Reply, pick: (data: unknown) =
   const value = pick(reply.data)
   return present(value) ? (value as T) : null
 }
+
+// --- Divination and almanac readings ---
+
+/**
+ * The castings, the almanac and dream reading test no `code` for success, yet `code` 0 (number or
+ * text) and −1 refuse, whatever `data` holds: such a reply is never a reading, a done toast or a
+ * count.
+ */
+export function isReadingRefusal(reply: Reply): boolean {
+  return isRefusal(reply) || (isRecord(reply) && (reply.code === -1 || reply.code === '-1'))
+}
+
+/**
+ * The failure text of a reply that holds no reading: a success-coded one (`code` 1) says the
+ * caller's words, since its `msg` ("成功", "ok") is no reason; any other shows its `msg`.
+ */
+export function readingFailureText(reply: Reply, fallback: string): string {
+  return isCodeOne(reply) ? fallback : messageOr(reply, fallback)
+}
