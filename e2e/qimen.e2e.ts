@@ -92,14 +92,37 @@ describe('the qimen page', () => {
     expect(await cells.count()).toBe(9)
   })
 
-  it('shows a refused casting by its msg and no board', async () => {
+  it('shows a refused casting by its msg and no board, even when the refusal carries one', async () => {
     const p = await openQimen()
     await fillForm(p)
-    await harness().fixtures.next('qimen/predict', { body: { code: 0, msg: '今日预测次数已用完', data: {} } })
+    await harness().fixtures.next('qimen/predict', { body: { code: 0, msg: '今日预测次数已用完', data: { data: { ju: 3, palaces: [] } } } })
     await button(p, '开始奇门预测').click()
     await expect.poll(() => toast(p, '今日预测次数已用完').count(), WAIT).toBe(1)
     expect(await toast(p, '预测完成').count()).toBe(0)
     expect(await p.top.locator('.result').count()).toBe(0)
+  })
+
+  it('shows a refused analysis and a refused question by their msg, never as done', async () => {
+    const p = await openQimen()
+    await fillForm(p)
+    await button(p, '开始奇门预测').click()
+    await expect.poll(() => p.top.locator('.result').isVisible(), WAIT).toBe(true)
+    await harness().fixtures.next('qimen/aiAnalysis', { body: { code: -1, msg: '分析服务繁忙', data: { data: { analysis: { interpretation: '拒绝里的文字' } } } } })
+    await button(p, '🚀 开始分析').click()
+    await expect.poll(() => toast(p, '分析服务繁忙').count(), WAIT).toBe(1)
+    expect(await toast(p, '大师分析完成').count()).toBe(0)
+    expect(await p.top.locator('.analysis .answer-card').count()).toBe(0)
+
+    await expect.poll(() => p.page.locator('.ai-loading').count(), WAIT).toBe(0)
+    await button(p, '🚀 开始分析').click()
+    await expect.poll(() => toast(p, '大师分析完成').count(), WAIT).toBe(1)
+    await harness().fixtures.next('qimen/qaAnalysis', { body: { code: 0, msg: '问答次数不足', data: { data: { answer: '拒绝里的回答' } } } })
+    await p.top.locator('.qa__tag').first().click()
+    await button(p, '🔍 提交问题').click()
+    await expect.poll(() => toast(p, '问答次数不足').count(), WAIT).toBe(1)
+    expect(await toast(p, '问答完成').count()).toBe(0)
+    expect(await p.top.locator('.qa .answer-card').count()).toBe(0)
+    expect(p.errors).toEqual([])
   })
 
   it('analyses the board under the overlay and answers under the question that was sent', async () => {

@@ -106,32 +106,52 @@ describe('the board', () => {
 })
 
 describe('the replies', () => {
-  it('counts a casting only with a board inside data', () => {
-    const board = { ju: 3 }
-    expect(readBoard({ code: 1, data: { data: board }, cached: true })).toEqual({ kind: 'done', value: { board, cached: true } })
-    expect(readBoard({ code: 1, data: { data: board } })).toEqual({ kind: 'done', value: { board, cached: false } })
-    expect(readBoard({ code: 0, msg: '今日次数已用完', data: {} })).toEqual({ kind: 'failed', text: '今日次数已用完' })
-    expect(readBoard({ code: 0, message: '参数错误' })).toEqual({ kind: 'failed', text: '参数错误' })
-    expect(readBoard({})).toEqual({ kind: 'failed', text: '预测失败' })
+  const board = { ju: 3 }
+  const analysis = { interpretation: '吉', advice: '稳' }
+
+  it.each([
+    [{ code: 1, data: { data: board }, cached: true }, { kind: 'done', value: { board, cached: true } }],
+    [{ code: 1, data: { data: board } }, { kind: 'done', value: { board, cached: false } }],
+    // A refusal is no casting even with a board in it.
+    [{ code: 0, msg: '今日次数已用完', data: { data: board } }, { kind: 'failed', text: '今日次数已用完' }],
+    [{ code: -1, data: { data: board } }, { kind: 'failed', text: '预测失败' }],
+    [{ code: 0, message: '参数错误' }, { kind: 'failed', text: '参数错误' }],
+    // The success word is no reason for a failure.
+    [{ code: 1, msg: '成功', data: {} }, { kind: 'failed', text: '预测失败' }],
+    [{}, { kind: 'failed', text: '预测失败' }],
+  ])('a casting reply %j comes to %j', (reply, outcome) => {
+    expect(readBoard(reply)).toEqual(outcome)
+  })
+
+  it('says what a casting without an answer carries, else 预测失败', () => {
     expect(predictNoAnswerText({ failed: true, reason: 'x', msg: '超时' })).toBe('超时')
     expect(predictNoAnswerText({ failed: true, reason: 'x' })).toBe('预测失败')
   })
 
-  it('counts an analysis only with its analysis record', () => {
-    const analysis = { interpretation: '吉', advice: '稳' }
-    expect(readQimenAnalysis({ code: 1, data: { data: { analysis } } })).toEqual({ kind: 'done', value: analysis })
-    expect(readQimenAnalysis({ code: 0, msg: '忙', message: '稍后再试' })).toEqual({ kind: 'failed', text: '稍后再试' })
-    expect(readQimenAnalysis({ code: 0, msg: '忙', data: { data: {} } })).toEqual({ kind: 'failed', text: '忙' })
-    expect(readQimenAnalysis({ code: 1, data: {} })).toEqual({ kind: 'failed', text: '网络请求失败' })
-    expect(readQimenAnalysis({})).toEqual({ kind: 'failed', text: '网络请求失败' })
+  it.each([
+    [{ code: 1, data: { data: { analysis } } }, { kind: 'done', value: analysis }],
+    [{ code: 1, data: { data: { analysis: { advice: '稳' } } } }, { kind: 'done', value: { advice: '稳' } }],
+    [{ code: 0, msg: '忙', message: '稍后再试' }, { kind: 'failed', text: '稍后再试' }],
+    [{ code: 0, msg: '余额不足', data: { data: { analysis } } }, { kind: 'failed', text: '余额不足' }],
+    [{ code: -1, data: { data: { analysis } } }, { kind: 'failed', text: '大师分析失败' }],
+    [{ code: 1, msg: 'ok', data: { data: { analysis: { interpretation: '' } } } }, { kind: 'failed', text: '大师分析失败' }],
+    [{ code: 1, msg: '成功' }, { kind: 'failed', text: '大师分析失败' }],
+    [{ code: 1, data: {} }, { kind: 'failed', text: '网络请求失败' }],
+    [{}, { kind: 'failed', text: '网络请求失败' }],
+  ])('an analysis reply %j comes to %j', (reply, outcome) => {
+    expect(readQimenAnalysis(reply)).toEqual(outcome)
   })
 
-  it('counts an answer only with its answer; a reply without data stays quiet', () => {
-    expect(readQimenAnswer({ code: 1, data: { data: { answer: '宜上午' } } })).toEqual({ kind: 'done', value: '宜上午' })
-    expect(readQimenAnswer({ code: 0, msg: '忙', data: { data: {} } })).toEqual({ kind: 'failed', text: '网络请求失败' })
-    expect(readQimenAnswer({ code: 1, data: 'x' })).toEqual({ kind: 'failed', text: '网络请求失败' })
-    expect(readQimenAnswer({ code: 1 })).toEqual({ kind: 'quiet' })
-    expect(readQimenAnswer({})).toEqual({ kind: 'quiet' })
+  it.each([
+    [{ code: 1, data: { data: { answer: '宜上午' } } }, { kind: 'done', value: '宜上午' }],
+    [{ code: 0, msg: '忙', data: { data: { answer: '宜上午' } } }, { kind: 'failed', text: '忙' }],
+    [{ code: -1, data: { data: { answer: '宜上午' } } }, { kind: 'failed', text: '网络请求失败' }],
+    [{ code: 0, msg: '次数不足' }, { kind: 'failed', text: '次数不足' }],
+    [{ code: 1, msg: '成功', data: { data: { answer: { x: 1 } } } }, { kind: 'failed', text: '网络请求失败' }],
+    [{ code: 1, data: 'x' }, { kind: 'failed', text: '网络请求失败' }],
+    [{}, { kind: 'quiet' }],
+  ])('a question reply %j comes to %j', (reply, outcome) => {
+    expect(readQimenAnswer(reply)).toEqual(outcome)
   })
 
   it('takes records on code 1 with a list, each labelled by its name', () => {

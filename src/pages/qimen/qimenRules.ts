@@ -2,6 +2,8 @@
 import type { ApiParams, ReplyEnvelope } from '../../utils/api'
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
+import { dateText, pad2 } from '../../utils/localDate'
+import { dataWhenCodeOne, isCodeOne, isReadingRefusal } from '../../utils/replyRules'
 import { palaceElementOf, pillarColorOf, type ElementBadge } from './qimenTables'
 
 export interface QimenForm {
@@ -21,10 +23,7 @@ export interface QimenForm {
 export type QimenBoard = Record<string, unknown>
 export type QimenAnalysis = Record<string, unknown>
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-export const dateText = (day: Date): string => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
-export const timeText = (moment: Date): string => `${two(moment.getHours())}:${two(moment.getMinutes())}`
+export const timeText = (moment: Date): string => `${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`
 
 /** 1900 up to ten years after the current year. */
 export function yearList(now: Date): number[] {
@@ -162,28 +161,49 @@ function firstText(source: unknown, keys: readonly string[], fallback: string): 
   return fallback
 }
 
-/** A casting counts only with a board record inside `data`; `cached` picks the confirmation. */
+/**
+ * Why a reply holds no reading: the reply's own words (the keys in order), except that a
+ * success-coded reply's `msg` ("成功") is no reason, so it says the fallback.
+ */
+function failureText(reply: unknown, keys: readonly string[], fallback: string): string {
+  return isCodeOne(reply as ReplyEnvelope) ? fallback : firstText(reply, keys, fallback)
+}
+
+/**
+ * A casting counts only with a board record inside `data`; `cached` picks the confirmation. A
+ * refusal (`code` 0 or −1) is no casting, whatever `data` holds.
+ */
 export function readBoard(reply: unknown): Outcome<{ board: QimenBoard; cached: boolean }> {
   const inner = field(field(reply, 'data'), 'data')
-  if (isEmptyReply(reply) || !isRecord(inner)) return { kind: 'failed', text: firstText(reply, ['msg', 'message'], '预测失败') }
+  if (isEmptyReply(reply) || isReadingRefusal(reply as ReplyEnvelope) || !isRecord(inner)) {
+    return { kind: 'failed', text: failureText(reply, ['msg', 'message'], '预测失败') }
+  }
   return { kind: 'done', value: { board: inner, cached: !!(reply as ReplyEnvelope).cached } }
 }
 
+const hasText = (record: Record<string, unknown>, keys: readonly string[]): boolean => keys.some((key) => displayText(record[key]).trim() !== '')
+
+/** An analysis counts only with an `analysis` record that holds one of its two texts. */
 export function readQimenAnalysis(reply: unknown): Outcome<QimenAnalysis> {
   if (isEmptyReply(reply)) return { kind: 'failed', text: '网络请求失败' }
+  const refused = isReadingRefusal(reply as ReplyEnvelope)
   const data = (reply as ReplyEnvelope).data
-  if (!present(data)) return { kind: 'failed', text: firstText(reply, ['message', 'msg'], '大师分析失败') }
+  if (refused || !present(data)) return { kind: 'failed', text: failureText(reply, ['message', 'msg'], '大师分析失败') }
   const inner = field(data, 'data')
   if (!isRecord(inner)) return { kind: 'failed', text: '网络请求失败' }
   const analysis = inner.analysis
-  return isRecord(analysis) ? { kind: 'done', value: analysis } : { kind: 'failed', text: firstText(reply, ['message', 'msg'], '大师分析失败') }
+  return isRecord(analysis) && hasText(analysis, ['interpretation', 'advice'])
+    ? { kind: 'done', value: analysis }
+    : { kind: 'failed', text: failureText(reply, ['message', 'msg'], '大师分析失败') }
 }
 
+/** An answer counts only with a non-empty `answer`; only a reply with nothing in it stays quiet. */
 export function readQimenAnswer(reply: unknown): Outcome<string> {
-  if (isEmptyReply(reply) || !present((reply as ReplyEnvelope).data)) return { kind: 'quiet' }
-  const inner = field((reply as ReplyEnvelope).data, 'data')
-  const answer = field(inner, 'answer')
-  return present(answer) ? { kind: 'done', value: displayText(answer) } : { kind: 'failed', text: '网络请求失败' }
+  if (isEmptyReply(reply)) return { kind: 'quiet' }
+  const envelope = reply as ReplyEnvelope
+  const answer = displayText(field(field(envelope.data, 'data'), 'answer'))
+  if (isReadingRefusal(envelope) || !answer.trim()) return { kind: 'failed', text: failureText(reply, ['msg', 'message'], '网络请求失败') }
+  return { kind: 'done', value: answer }
 }
 
 /** The failure of a casting that got no answer: its `message`, else its `msg`, else the fallback. */
@@ -197,6 +217,6 @@ export interface QimenRecord {
 }
 
 export function readRecords(reply: unknown): QimenRecord[] {
-  if (!isRecord(reply) || reply.code !== 1 || !Array.isArray(reply.data)) return []
-  return reply.data.map((item) => ({ item, label: displayText(field(item, 'full_name')) }))
+  const list = dataWhenCodeOne<unknown[]>(reply as ReplyEnvelope, (data) => (Array.isArray(data) ? data : null))
+  return (list ?? []).map((item) => ({ item, label: displayText(field(item, 'full_name')) }))
 }

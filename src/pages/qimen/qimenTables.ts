@@ -1,4 +1,5 @@
 // The qimen page's fixed lists and colour tables.
+import { pad2 } from '../../utils/localDate'
 
 export interface HourOption {
   /** A clock hour, 0 to 23. */
@@ -23,7 +24,7 @@ const DOUBLE_HOURS: readonly (readonly [string, number, number])[] = [
 
 /** Two options per double hour, each a clock hour labelled "子时 (23:00)". */
 export const qimenHourOptions: readonly HourOption[] = DOUBLE_HOURS.flatMap(([name, ...hours]) =>
-  hours.map((value) => ({ value, label: `${name} (${String(value).padStart(2, '0')}:00)` })),
+  hours.map((value) => ({ value, label: `${name} (${pad2(value)}:00)` })),
 )
 
 export const qimenCommonQuestions: readonly string[] = [
