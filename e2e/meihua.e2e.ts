@@ -115,4 +115,27 @@ describe('the meihua page', () => {
     await p.waitForTop('/pages/index/index')
     expect(await p.pages()).toEqual(['/pages/index/index'])
   })
+
+  it('takes code -1 as no cast and no reading, and says so for a cast reply without a cast', async () => {
+    const p = await openMeihua()
+    await harness().fixtures.next('meihua/divine', { body: { code: -1, msg: '起卦服务维护中', data: { hexagramName: '乾为天' } } })
+    await castBy(p, '时间起卦', '问')
+    await expect.poll(() => toast(p, '起卦服务维护中').count(), WAIT).toBe(1)
+    expect(await p.top.locator('.result-card').count()).toBe(0)
+
+    await harness().fixtures.next('meihua/divine', { body: { code: 1, msg: '成功', data: null } })
+    await button(p, '起卦解卦').click()
+    await expect.poll(() => toast(p, '起卦失败，请稍后重试').count(), WAIT).toBe(1)
+    expect(await toast(p, '成功').count()).toBe(0)
+    expect(await p.top.locator('.result-card').count()).toBe(0)
+
+    await button(p, '起卦解卦').click()
+    await expect.poll(() => p.top.locator('.result-card').isVisible(), WAIT).toBe(true)
+    await harness().fixtures.next('meihua/interpret', { body: { code: -1, msg: '解读次数不足', data: { result: { interpretation: '拒绝里的解读', advice: '拒绝里的建议' } } } })
+    await button(p, '🧠 大师解卦').click()
+    await expect.poll(() => toast(p, '解读次数不足').count(), WAIT).toBe(1)
+    expect(await p.top.locator('.interpretation').innerText()).not.toContain('拒绝里的解读')
+    expect(await button(p, '🧠 大师解卦').isVisible()).toBe(true)
+    expect(p.errors).toEqual([])
+  })
 })

@@ -45,28 +45,35 @@ async function ask(wrapper: VueWrapper, text: string): Promise<void> {
 }
 
 describe('the meihua page', () => {
-  it('shares one driver: a question overlapping an interpretation restarts it from 60, and its end stops it under the overlay', async () => {
+  it('a question that ends while an interpretation waits leaves the interpretation its countdown', async () => {
     const wrapper = mount(Meihua)
     await castByTime(wrapper)
+    // The question goes first; the interpretation's overlay opens while it waits.
+    await ask(wrapper, '事业如何？')
+    expect(overlay(wrapper).exists()).toBe(false)
+    expect(wrapper.find('.follow-up__submit').text()).toBe('问答中...')
+    await run(2000)
     await wrapper.findAll('.interpretation .primary-button')[0].trigger('click')
     expect(overlay(wrapper).exists()).toBe(true)
     await run(3000)
     expect(overlayCountdown(wrapper)).toBe('预计需要 117 秒')
 
-    // The overlay lies over the page, but a question may already be waiting when it opens.
-    await ask(wrapper, '事业如何？')
-    await flushPromises()
-    expect(overlayCountdown(wrapper)).toBe('预计需要 60 秒')
-    await run(2000)
-    expect(overlayCountdown(wrapper)).toBe('预计需要 58 秒')
-    expect(wrapper.find('.follow-up__submit').text()).toBe('问答中...')
-
     await replies.settle('meihua/qa', { code: 1, data: { result: { answer: '宜稳' } } })
-    // The driver stopped with the question; the interpretation still waits under a still overlay.
-    await run(5000)
-    expect(overlay(wrapper).exists()).toBe(true)
-    expect(overlayCountdown(wrapper)).toBe('预计需要 120 秒')
-    expect(wrapper.find('.ai-loading__fill').attributes('style')).toContain('width: 0%')
+    expect(wrapper.find('.follow-up__answer').text()).toContain('宜稳')
+    // The question stopped only its own wait: the interpretation's countdown and tips run on.
+    const tipBefore = wrapper.find('.ai-loading').text()
+    await run(4000)
+    expect(overlayCountdown(wrapper)).toBe('预计需要 113 秒')
+    expect(wrapper.find('.ai-loading__fill').attributes('style')).not.toContain('width: 0%')
+    expect(wrapper.find('.ai-loading').text()).not.toBe(tipBefore)
+
+    // A question sent under the overlay does not take its countdown over either.
+    await ask(wrapper, '感情如何？')
+    await run(1000)
+    expect(overlayCountdown(wrapper)).toBe('预计需要 112 秒')
+    await replies.settle('meihua/qa', { code: 1, data: { result: { answer: '宜缓' } } })
+    await run(1000)
+    expect(overlayCountdown(wrapper)).toBe('预计需要 111 秒')
 
     // Each counted request waits as long as its countdown, not the default time-out.
     for (const path of ['meihua/divine', 'meihua/interpret', 'meihua/qa']) {
@@ -78,6 +85,15 @@ describe('the meihua page', () => {
     expect(overlay(wrapper).exists()).toBe(false)
     expect(wrapper.find('.interpretation').text()).toContain('🤖 大师解读')
   }, SLOW_TEST_MS)
+
+  it('a question alone runs its timers from 60 and stops them when it ends', async () => {
+    const wrapper = mount(Meihua)
+    await castByTime(wrapper)
+    await ask(wrapper, '事业如何？')
+    expect(vi.getTimerCount()).toBe(3)
+    await replies.settle('meihua/qa', { code: 1, data: { result: { answer: '宜稳' } } })
+    expect(vi.getTimerCount()).toBe(0)
+  })
 
   it('at 0 starts the countdown over at 120 while the cast still waits', async () => {
     const wrapper = mount(Meihua)
@@ -112,13 +128,28 @@ describe('the meihua page', () => {
     expect(wrapper.find('.follow-up__copy').exists()).toBe(false)
   })
 
-  it('shows a refused cast as a failure, with its msg, and holds nothing', async () => {
+  it.each([
+    [{ code: 0, msg: '今日次数已用完', data: CAST }, '今日次数已用完'],
+    [{ code: -1, data: CAST }, '起卦失败'],
+    [{ code: 1, msg: '成功', data: null }, '起卦失败，请稍后重试'],
+    [{ code: 1, data: '火风鼎' }, '起卦失败，请稍后重试'],
+  ])('a cast reply %j holds nothing and says %j', async (reply, text) => {
     const wrapper = mount(Meihua)
     await wrapper.find('.casting-question').setValue('问')
     await wrapper.find('.form-card .primary-button').trigger('click')
-    await replies.settle('meihua/divine', { code: 0, msg: '今日次数已用完', data: CAST })
-    expect(tip).toHaveBeenCalledWith('今日次数已用完', 2000, false, 'none')
+    await replies.settle('meihua/divine', reply)
+    expect(tip).toHaveBeenCalledWith(text, 2000, false, 'none')
     expect(wrapper.find('.result-card').exists()).toBe(false)
     expect(overlay(wrapper).exists()).toBe(false)
+  })
+
+  it('takes no refusal as the master\'s reading', async () => {
+    const wrapper = mount(Meihua)
+    await castByTime(wrapper)
+    await wrapper.findAll('.interpretation .primary-button')[0].trigger('click')
+    await replies.settle('meihua/interpret', { code: -1, msg: '解读次数不足', data: { result: { interpretation: '拒绝里的解读' } } })
+    expect(tip).toHaveBeenLastCalledWith('解读次数不足', 2000, false, 'none')
+    expect(wrapper.find('.interpretation').text()).not.toContain('拒绝里的解读')
+    expect(wrapper.find('.interpretation .primary-button').text()).toBe('🧠 大师解卦')
   })
 })

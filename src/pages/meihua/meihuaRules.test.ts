@@ -79,8 +79,10 @@ describe('the replies', () => {
     [{ code: 0, msg: '今日次数已用完', data: TIME_CAST }, { kind: 'failed', text: '今日次数已用完' }],
     [{ code: '0', data: TIME_CAST }, { kind: 'failed', text: '起卦失败' }],
     [{}, { kind: 'failed', text: '起卦失败' }],
-    [{ code: 1, msg: '成功' }, { kind: 'nothing' }],
-    [{ code: 1, data: 'abc' }, { kind: 'nothing' }],
+    [{ code: -1, msg: '服务异常', data: TIME_CAST }, { kind: 'failed', text: '服务异常' }],
+    // A success-coded reply without a cast says so, not its success word.
+    [{ code: 1, msg: '成功' }, { kind: 'failed', text: '起卦失败，请稍后重试' }],
+    [{ code: 1, data: 'abc' }, { kind: 'failed', text: '起卦失败，请稍后重试' }],
   ])('a cast reply %j comes to %j', (reply, outcome) => {
     expect(readCast(reply)).toEqual(outcome)
   })
@@ -88,12 +90,15 @@ describe('the replies', () => {
   it('reads the interpretation and the answer from data.result, failing on refusals and missing data', () => {
     const result = { interpretation: '吉', advice: '宜' }
     expect(readInterpretation({ code: 1, data: { result } })).toEqual({ kind: 'held', value: result })
-    expect(readInterpretation({ code: 1, data: {} })).toEqual({ kind: 'nothing' })
+    expect(readInterpretation({ code: 1, data: {} })).toEqual({ kind: 'failed', text: '解读失败，请稍后重试' })
+    expect(readInterpretation({ code: 1, data: { result: { interpretation: '' } } })).toEqual({ kind: 'failed', text: '解读失败，请稍后重试' })
+    expect(readInterpretation({ code: -1, data: { result } })).toEqual({ kind: 'failed', text: '解读失败，请稍后重试' })
     expect(readInterpretation({ code: 1 })).toEqual({ kind: 'failed', text: '解读失败，请稍后重试' })
     expect(readInterpretation({})).toEqual({ kind: 'failed', text: '解读失败' })
     expect(readInterpretation({ code: 0, msg: '请稍后', data: { result } })).toEqual({ kind: 'failed', text: '请稍后' })
     expect(readAnswer({ code: 0, data: { result: { answer: '好' } } })).toEqual({ kind: 'failed', text: '问答失败，请稍后重试' })
     expect(readAnswer({ code: 1, data: null })).toEqual({ kind: 'failed', text: '问答失败，请稍后重试' })
+    expect(readAnswer({ code: 1, msg: 'ok', data: { result: { followUp: '再想想' } } })).toEqual({ kind: 'failed', text: '问答失败，请稍后重试' })
     expect(readAnswer({})).toEqual({ kind: 'failed', text: '问答失败' })
   })
 })

@@ -3,6 +3,7 @@
 import type { ApiParams, ReplyEnvelope } from '../../utils/api'
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
+import { isReadingRefusal, messageOr, readingFailureText } from '../../utils/replyRules'
 import type { MeihuaMethod } from './meihuaTables'
 
 /** The `data` of a cast reply, held as received and sent back whole. */
@@ -41,41 +42,39 @@ export function qaParams(followUp: string, cast: MeihuaCast, method: MeihuaMetho
 }
 
 /** What a reply of one of the three requests comes to. */
-export type MeihuaOutcome<T> =
-  | { kind: 'held'; value: T }
-  | { kind: 'nothing' }
-  | { kind: 'failed'; text: string }
-
-const isRefusal = (reply: ReplyEnvelope): boolean => reply.code === 0 || reply.code === '0'
-
-function refusalText(reply: ReplyEnvelope, fallback: string): string {
-  return typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : fallback
-}
+export type MeihuaOutcome<T> = { kind: 'held'; value: T } | { kind: 'failed'; text: string }
 
 const isEmptyReply = (reply: unknown): boolean => !isRecord(reply) || Object.keys(reply).length === 0
 const present = (value: unknown): boolean => value !== undefined && value !== null
 
-/** A cast: `data` is the cast; a refusal (`code` 0) shows its `msg`. */
+/**
+ * A cast: `data` is the cast. A refusal (`code` 0 or −1) shows its `msg`, whatever `data` holds; a
+ * reply without a cast record says so rather than leaving the page without a word.
+ */
 export function readCast(reply: unknown): MeihuaOutcome<MeihuaCast> {
   if (isEmptyReply(reply)) return { kind: 'failed', text: '起卦失败' }
   const envelope = reply as ReplyEnvelope
-  if (isRefusal(envelope)) return { kind: 'failed', text: refusalText(envelope, '起卦失败') }
-  return isRecord(envelope.data) ? { kind: 'held', value: envelope.data } : { kind: 'nothing' }
+  if (isReadingRefusal(envelope)) return { kind: 'failed', text: messageOr(envelope, '起卦失败') }
+  return isRecord(envelope.data) ? { kind: 'held', value: envelope.data } : { kind: 'failed', text: readingFailureText(envelope, '起卦失败，请稍后重试') }
 }
 
-function readResult<T>(reply: unknown, emptyText: string, failText: string): MeihuaOutcome<T> {
+function readResult<T>(reply: unknown, emptyText: string, failText: string, holds: (result: Record<string, unknown>) => boolean): MeihuaOutcome<T> {
   if (isEmptyReply(reply)) return { kind: 'failed', text: emptyText }
   const envelope = reply as ReplyEnvelope
-  if (isRefusal(envelope)) return { kind: 'failed', text: refusalText(envelope, failText) }
+  if (isReadingRefusal(envelope)) return { kind: 'failed', text: messageOr(envelope, failText) }
   if (!present(envelope.data)) return { kind: 'failed', text: failText }
   const result = isRecord(envelope.data) ? envelope.data.result : undefined
-  return isRecord(result) ? { kind: 'held', value: result as T } : { kind: 'nothing' }
+  return isRecord(result) && holds(result) ? { kind: 'held', value: result as T } : { kind: 'failed', text: failText }
 }
 
-export const readInterpretation = (reply: unknown) =>
-  readResult<MeihuaInterpretation>(reply, '解读失败', '解读失败，请稍后重试')
+const hasText = (value: unknown): boolean => displayText(value).trim() !== ''
 
-export const readAnswer = (reply: unknown) => readResult<MeihuaAnswer>(reply, '问答失败', '问答失败，请稍后重试')
+/** An interpretation counts when it holds one of its two texts. */
+export const readInterpretation = (reply: unknown) =>
+  readResult<MeihuaInterpretation>(reply, '解读失败', '解读失败，请稍后重试', (result) => hasText(result.interpretation) || hasText(result.advice))
+
+/** An answer counts when it holds its answer. */
+export const readAnswer = (reply: unknown) => readResult<MeihuaAnswer>(reply, '问答失败', '问答失败，请稍后重试', (result) => hasText(result.answer))
 
 /** Which block the held cast draws: it follows the way selected now, not the one it was cast with. */
 export function castBlock(cast: MeihuaCast | null, method: MeihuaMethod): MeihuaMethod | null {
