@@ -7,7 +7,7 @@ import { onPageShow } from '../platform/pageHooks'
 import { scrollToElement } from '../platform/scroll'
 import type { DanganRecord } from '../types/records'
 import { apiCall, logRequestFailure } from '../utils/api'
-import { isRecord } from '../utils/guards'
+import { isHeld, isRecord } from '../utils/guards'
 import { pickDefaultDangan } from '../utils/dangan'
 import { listOf, messageOr } from '../utils/replyRules'
 import { uidParam } from '../utils/session'
@@ -65,11 +65,6 @@ export interface ReadingMember {
   pillarCards: readonly PillarCard[]
   /** The sign-in card stores this address under `redirectUrl` before opening the login page. */
   loginReturnPath?: string
-}
-
-/** Present and none of null, false, 0 and the empty text; an empty list or record counts. */
-export function isHeld(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
 }
 
 /** The member's result section stands while this field of the result is held. */

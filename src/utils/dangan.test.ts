@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isDefaultDangan, pickDefaultDangan } from './dangan'
+import { danganSelectorText, isDefaultDangan, pickDefaultDangan } from './dangan'
 
 describe('pickDefaultDangan', () => {
   it.each([
@@ -25,5 +25,15 @@ describe('pickDefaultDangan', () => {
       false,
       false,
     ])
+  })
+})
+
+describe('danganSelectorText', () => {
+  it('joins name and gender without a blank, and asks for a choice without a list or a profile', () => {
+    const record = { id: 1, full_name: '林婉清', gender: 'female' }
+    expect(danganSelectorText([record], record)).toBe('林婉清女')
+    expect(danganSelectorText([record], { id: 2, full_name: '', gender: 'male' })).toBe('男')
+    expect(danganSelectorText([], record)).toBe('请选择档案')
+    expect(danganSelectorText([record], null)).toBe('请选择档案')
   })
 })

@@ -25,6 +25,15 @@ export function genderText(gender: unknown): string {
   return gender === 'male' ? '男' : '女'
 }
 
+/**
+ * A profile selector's line: the profile's name directly followed by "男" or "女"; "请选择档案" while
+ * the list is empty or no profile is chosen.
+ */
+export function danganSelectorText(list: readonly DanganRecord[], record: DanganRecord | null | undefined): string {
+  if (!list.length || !record) return '请选择档案'
+  return `${fieldText(record.full_name)}${genderText(record.gender)}`
+}
+
 /** A stored date as year "年" month "月" day "日", each field as stored (empty when missing). */
 export function danganDateText(record: DanganRecord, calendar: 'solar' | 'lunar'): string {
   const [y, m, d] =

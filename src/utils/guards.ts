@@ -25,3 +25,8 @@ export function recordRows(source: unknown, field: string): Row[] {
 export function recordsOf(value: unknown): Row[] {
   return Array.isArray(value) ? value.filter(isRecord) : []
 }
+
+/** Held: present and none of null, false, 0 and the empty text; an empty list or record counts. */
+export function isHeld(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
+}

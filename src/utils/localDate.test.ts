@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordField, recordRows, recordsOf } from './guards'
+import { isHeld, recordField, recordRows, recordsOf } from './guards'
 import { dateText, dateTextOf, daysInMonth, pad2 } from './localDate'
 
 describe('local dates', () => {
@@ -30,5 +30,10 @@ describe('field readers', () => {
     expect([recordRows(source, 'a'), recordRows('x', 'list')]).toEqual([[], []])
     expect(recordsOf([{ z: 1 }, 2])).toEqual([{ z: 1 }])
     expect(recordsOf({ z: 1 })).toEqual([])
+  })
+
+  it('holds what is present and none of null, false, 0 and the empty text', () => {
+    expect([[], {}, '0', 1, true, 'a'].map(isHeld)).toEqual([true, true, true, true, true, true])
+    expect([undefined, null, false, 0, ''].map(isHeld)).toEqual([false, false, false, false, false])
   })
 })

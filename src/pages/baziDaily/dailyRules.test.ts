@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dailyAnswerOf, dateLabel, joinedItems, pillarText, selectorText, stripWidth, todayIndex } from './dailyRules'
+import { dailyAnswerOf, dateLabel, joinedItems, pillarText, stripWidth, todayIndex } from './dailyRules'
 
 describe('daily fortune rules', () => {
   it.each<[string, unknown, ReturnType<typeof dailyAnswerOf>]>([
@@ -15,8 +15,6 @@ describe('daily fortune rules', () => {
   })
 
   it('builds the profile and day texts', () => {
-    expect(selectorText([], null)).toBe('请选择档案')
-    expect(selectorText([{ id: 1 }], { id: 1, full_name: '林婉清', gender: 'female' })).toBe('林婉清女')
     expect(pillarText({ year_gan: '壬', year_zhi: '申', month_gan: '己', month_zhi: '酉', day_gan: '庚', day_zhi: '寅', hour_gan: '辛', hour_zhi: '巳' })).toBe('壬申 己酉 庚寅 辛巳')
     expect(pillarText({ year_gan: '戊', year_zhi: '戌', day_gan: '己', day_zhi: '卯', hour_gan: '', hour_zhi: '' })).toBe('戊戌 己卯 ')
     expect(pillarText({ year_gan: '戊' })).toBe('未命名')

@@ -1,6 +1,5 @@
 // Rules of the daily-fortune page: its profile texts, the day texts and the answer of a question.
 import type { DanganRecord } from '../../types/records'
-import { genderText } from '../../utils/dangan'
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
 import { isRefusal, messageOr } from '../../utils/replyRules'
@@ -17,12 +16,6 @@ export interface DailyFortuneDay {
   ji?: unknown
   is_today?: unknown
   [field: string]: unknown
-}
-
-/** "请选择档案" without profiles, else the name directly followed by "男" or "女". */
-export function selectorText(list: readonly DanganRecord[], record: DanganRecord | null): string {
-  if (!list.length || !record) return '请选择档案'
-  return `${displayText(record.full_name)}${genderText(record.gender)}`
 }
 
 const PILLARS = [
