@@ -109,6 +109,23 @@ describe('今日吉时', () => {
     expect(await rows.count()).toBe(12)
   })
 
+  it('a first list without an answer says 网络错误 with 重试, not 去创建档案; a reply with only a success word toasts 测算失败', async () => {
+    await harness().fixtures.next('dangan/getList', { drop: true })
+    const p = await harness().open('/pages/jishi/jishi', { user: USER, clock: NOW })
+    const card = p.top.locator('[data-state="no-answer"]')
+    await expect.poll(() => card.isVisible(), WAIT).toBe(true)
+    expect(await card.innerText()).toContain('网络错误')
+    expect(await p.top.getByText('去创建档案').count()).toBe(0)
+    await card.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => p.top.locator('.reading-card.is-profile').isVisible(), WAIT).toBe(true)
+
+    await harness().fixtures.next('jishi/analyze', { body: { code: 1, msg: '成功', data: null } })
+    await analyze(p)
+    await expect.poll(() => visibleToast(p, '测算失败').count(), WAIT).toBe(1)
+    expect(await toast(p, '成功').count()).toBe(0)
+    expect(await p.top.locator('.reading-result').count()).toBe(0)
+  })
+
   it('a failure that arrives after going back shows its toast over the page below', async () => {
     const p = await openReading('/pages/jishi/jishi')
     await harness().fixtures.next('jishi/analyze', { delay: 1500, body: { code: 0, msg: '服务繁忙，请稍后再试' } })

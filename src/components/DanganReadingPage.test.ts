@@ -168,12 +168,18 @@ describe('the profile reading frame', () => {
     expect(readingCalls()).toHaveLength(0)
   })
 
-  it.each([
+  it.each<[unknown, string]>([
     [{ code: '1', msg: '次数已用完', data: { items: [2] } }, '次数已用完'],
     [{ code: '1', data: { items: [2] } }, '测算失败'],
-    [{ code: 1, msg: '无结果' }, '无结果'],
     [{ code: 0, msg: '', data: { items: [2] } }, '测算失败'],
-  ])('a refused reply %j toasts %s and keeps the earlier reading', async (refusal, text) => {
+    // A success word is no reason: a reply without what the page reads says the failure text.
+    [{ code: 1, msg: '无结果' }, '测算失败'],
+    [{ code: 1, msg: '成功', data: null }, '测算失败'],
+    [{ code: 1, msg: 'ok', data: {} }, '测算失败'],
+    [{ code: 1, msg: 'ok', data: [] }, '测算失败'],
+    [{ code: 1, msg: 'ok', data: '成功' }, '测算失败'],
+    ...[null, false, 0, '', undefined].map((items): [unknown, string] => [reading(items), '测算失败']),
+  ])('a reply without a reading %j toasts %s and keeps the earlier reading', async (refusal, text) => {
     readingAnswers = [reading([1]), refusal as ReplyEnvelope]
     const wrapper = await mountPage()
     await analyze(wrapper)
@@ -190,21 +196,12 @@ describe('the profile reading frame', () => {
     expect(wrapper.find('.ai-loading').exists()).toBe(false)
   })
 
-  it.each([
-    [[], true],
-    [{}, true],
-    [[0], true],
-    [null, false],
-    [false, false],
-    [0, false],
-    ['', false],
-    [undefined, false],
-  ])('key field %j shows the result section: %s', async (items, shown) => {
+  it.each([[[]], [{}], [[0]]])('a key field %j counts as held and replaces the reading', async (items) => {
     readingAnswers = [reading([1]), reading(items)]
     const wrapper = await mountPage()
     await analyze(wrapper)
     await analyze(wrapper)
-    expect(wrapper.find('.reading-result').exists()).toBe(shown)
+    expect(wrapper.find('.member-cards').text()).toBe(JSON.stringify(items))
     expect(toasts()).toEqual([])
   })
 
@@ -256,6 +253,23 @@ describe('the profile reading frame', () => {
     await flushPromises()
     expect(wrapper.find('.reading-result').exists()).toBe(false)
     expect(wrapper.find('.ai-loading').exists()).toBe(false)
+  })
+
+  it('a first profile load without an answer offers another try, not a new profile; one tap asks once', async () => {
+    listAnswer = new Error('offline')
+    const wrapper = await mountPage()
+    expect(wrapper.text()).not.toContain('暂无档案信息')
+    const card = wrapper.find('[data-state="no-answer"]')
+    expect(card.text()).toContain('网络错误')
+    let release: (reply: ReplyEnvelope) => void = () => undefined
+    listAnswer = () => new Promise((resolve) => (release = resolve))
+    await card.find('button').trigger('click')
+    await card.find('button').trigger('click')
+    release({ code: 1, data: { list: [WOMAN] } })
+    await flushPromises()
+    expect(vi.mocked(apiCall).mock.calls.filter(([path]) => path === 'dangan/getList')).toHaveLength(2)
+    expect(wrapper.find('[data-state="no-answer"]').exists()).toBe(false)
+    expect(wrapper.findAll('.reading-card__row')[0].text()).toBe('姓名林婉清')
   })
 
   it('a profile load without an answer toasts "网络错误" and keeps the list and the profile', async () => {

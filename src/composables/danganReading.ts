@@ -2,6 +2,8 @@
 // analysis request for the current profile and its waiting. DanganReadingPage draws it; a member
 // with a template of its own uses it directly.
 import { computed, onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useBusyAction } from './busyAction'
+import { useLatestRequest } from './latestRequest'
 import { hideLoading, showLoading, showToast } from '../platform/feedback'
 import { onPageShow } from '../platform/pageHooks'
 import { scrollToElement } from '../platform/scroll'
@@ -9,7 +11,8 @@ import type { DanganRecord } from '../types/records'
 import { apiCall, logRequestFailure } from '../utils/api'
 import { isHeld, isRecord } from '../utils/guards'
 import { pickDefaultDangan } from '../utils/dangan'
-import { listOf, messageOr } from '../utils/replyRules'
+import { dataWhenCodeOne, listOf, readingFailureText } from '../utils/replyRules'
+import { pad2 } from '../utils/localDate'
 import { uidParam } from '../utils/session'
 import { birthHourBranch, birthHourClockTime } from '../utils/birthHour'
 import { zodiacOfBranch } from '../utils/calendarTables'
@@ -104,8 +107,7 @@ function sameProfile(a: DanganRecord | null, b: DanganRecord | null): boolean {
 export function readingStamp(now: Date, withTime: boolean): string {
   const date = `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日`
   if (!withTime) return date
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date} ${two(now.getHours())}:${two(now.getMinutes())}`
+  return `${date} ${pad2(now.getHours())}:${pad2(now.getMinutes())}`
 }
 
 export const RESULT_SCROLL_DELAY = 100
@@ -125,10 +127,14 @@ export interface DanganReading {
   /** The driver of an overlay member; null for a loading member. */
   waiting: WaitingDriver | null
   /** True from the tap until the request settles. */
-  busy: Ref<boolean>
+  busy: Readonly<Ref<boolean>>
+  /** The last profile load got no answer (the card asks again rather than for a new profile). */
+  listUnanswered: Readonly<Ref<boolean>>
   /** The result section, for the scroll after a reading. */
   resultSection: Ref<HTMLElement | null>
   loadProfiles(): Promise<void>
+  /** The tap that asks for the profiles again; one at a time. */
+  retryProfiles(): Promise<void>
   startAnalysis(): Promise<void>
   chooseDangan(index: number): void
 }
@@ -141,10 +147,12 @@ export function useDanganReading(member: ReadingMember): DanganReading {
   const pickerVisible = ref(false)
   const result = shallowRef<ReadingResult | null>(null)
   const stampTime = shallowRef<Date | null>(null)
-  const busy = ref(false)
+  const analysis = useBusyAction()
+  const retry = useBusyAction()
+  const listUnanswered = ref(false)
   const resultSection = ref<HTMLElement | null>(null)
-  let closed = false
-  let loadSeq = 0
+  // Shows can overlap a slow list; only the latest answer may change the card. Void on close.
+  const profileLoads = useLatestRequest()
 
   const wait = member.wait
   const waiting =
@@ -171,18 +179,20 @@ export function useDanganReading(member: ReadingMember): DanganReading {
   async function loadProfiles(): Promise<void> {
     userId.value = uidParam()
     if (!signedIn.value) return
-    const seq = ++loadSeq
+    const isLatest = profileLoads.begin()
     let reply
     try {
       reply = await apiCall('dangan/getList', { uid: userId.value })
     } catch (err) {
-      if (seq !== loadSeq) return
+      if (!isLatest()) return
       logRequestFailure(`[${member.endpoint}] dangan/getList failed:`, err)
       // The list and the current profile stay: a lost answer says nothing about the user's profiles.
+      listUnanswered.value = true
       showToast({ title: '网络错误' })
       return
     }
-    if (seq !== loadSeq) return
+    if (!isLatest()) return
+    listUnanswered.value = false
     const rows = listOf<DanganRecord>(reply).filter(isRecord)
     const next = pickDefaultDangan(rows)
     // A reading belongs to the profile it was made for; it goes when another profile becomes current.
@@ -193,7 +203,6 @@ export function useDanganReading(member: ReadingMember): DanganReading {
   }
 
   function beginWaiting(): void {
-    busy.value = true
     if (wait.kind === 'loading') {
       showLoading({ title: '测算中...', mask: wait.mask })
       loadingShown = true
@@ -203,7 +212,6 @@ export function useDanganReading(member: ReadingMember): DanganReading {
   }
 
   function endWaiting(): void {
-    busy.value = false
     if (wait.kind === 'loading') {
       if (loadingShown) hideLoading()
       loadingShown = false
@@ -214,23 +222,12 @@ export function useDanganReading(member: ReadingMember): DanganReading {
 
   function scrollToResult(): void {
     setTimeout(() => {
-      if (closed || !resultSection.value) return
+      if (profileLoads.closed || !resultSection.value) return
       scrollToElement(resultSection.value, RESULT_SCROLL_DURATION)
     }, RESULT_SCROLL_DELAY)
   }
 
-  async function startAnalysis(): Promise<void> {
-    if (busy.value) return
-    const record = current.value
-    if (!record) {
-      showToast({ title: '请先选择档案' })
-      return
-    }
-    const refusal = dateCheckFailure(record, member.dateCheck)
-    if (refusal) {
-      showToast({ title: refusal })
-      return
-    }
+  async function analyse(record: DanganRecord): Promise<void> {
     beginWaiting()
     let reply
     try {
@@ -244,16 +241,32 @@ export function useDanganReading(member: ReadingMember): DanganReading {
       return
     }
     endWaiting()
-    const data = isRecord(reply) && reply.code === 1 ? reply.data : undefined
-    if (data === undefined || data === null) {
-      showToast({ title: messageOr(reply, member.failureText) })
+    const data = dataWhenCodeOne(reply)
+    const kept = data === null ? null : member.keep ? member.keep(data) : isRecord(data) ? data : {}
+    // A reply without what the result section reads is no reading: the earlier one stays.
+    if (!kept || !member.showsResult(kept)) {
+      showToast({ title: readingFailureText(reply, member.failureText) })
       return
     }
     // Not shown beside a card of another person.
     if (!sameProfile(current.value, record)) return
-    const kept = member.keep ? member.keep(data) : isRecord(data) ? data : {}
     setResult(kept)
-    if (!closed) scrollToResult()
+    if (!profileLoads.closed) scrollToResult()
+  }
+
+  async function startAnalysis(): Promise<void> {
+    if (analysis.busy.value) return
+    const record = current.value
+    if (!record) {
+      showToast({ title: '请先选择档案' })
+      return
+    }
+    const refusal = dateCheckFailure(record, member.dateCheck)
+    if (refusal) {
+      showToast({ title: refusal })
+      return
+    }
+    await analysis.run(() => analyse(record))
   }
 
   function chooseDangan(index: number): void {
@@ -270,8 +283,7 @@ export function useDanganReading(member: ReadingMember): DanganReading {
   })
 
   onBeforeUnmount(() => {
-    closed = true
-    if (member.endsOnClose && busy.value) {
+    if (member.endsOnClose && analysis.busy.value) {
       if (loadingShown) hideLoading()
       loadingShown = false
     }
@@ -288,9 +300,11 @@ export function useDanganReading(member: ReadingMember): DanganReading {
     resultShown,
     stampTime,
     waiting,
-    busy,
+    busy: analysis.busy,
+    listUnanswered,
     resultSection,
     loadProfiles,
+    retryProfiles: () => retry.run(loadProfiles).then(() => undefined),
     startAnalysis,
     chooseDangan,
   }
