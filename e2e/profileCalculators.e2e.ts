@@ -168,6 +168,21 @@ describe('逆境顺境, 车牌测算 and 楼层选取', () => {
     expect(p.errors).toEqual([])
   })
 
+  it('楼层选取: a first list without an answer says 网络错误 with 重试; an empty floor_result toasts 测算失败, not ok', async () => {
+    await harness().fixtures.next('dangan/getList', { drop: true })
+    const p = await openReading('/pages/floor/floor', '[data-state="no-answer"]')
+    expect(await p.top.getByText('去创建').count()).toBe(0)
+    await p.top.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => p.top.locator('.floor-selector').innerText(), WAIT).toContain('林婉清')
+    expect(await p.top.locator('.floor-profile__row').allInnerTexts()).toEqual(['出生日期：1992年9月11日', '性别：女'])
+
+    await harness().fixtures.next('floor/analyze', { body: { code: 1, msg: 'ok', data: [] } })
+    await p.top.getByRole('button', { name: '开始测算' }).click()
+    await expect.poll(() => visibleToast(p, '测算失败').count(), WAIT).toBe(1)
+    expect(await toast(p, 'ok').count()).toBe(0)
+    expect(await p.top.locator('.floor-result').count()).toBe(0)
+  })
+
   it('楼层选取 draws its result with the home-type defaults and the avoid lines', async () => {
     const p = await openReading('/pages/floor/floor', '.floor-profile')
     await harness().fixtures.next('floor/analyze', {

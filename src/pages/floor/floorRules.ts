@@ -4,6 +4,7 @@ import { genderMaleOrOne, keepFields, type ReadingMember } from '../../composabl
 import { WAIT_FLOOR } from '../../composables/waitingDriver'
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
+import { dateText } from '../../utils/localDate'
 import { textList } from '../../utils/textList'
 
 export const floorMember: ReadingMember = {
@@ -45,9 +46,7 @@ export const floorMember: ReadingMember = {
 export function readingDate(addtime: unknown): string {
   const seconds = Number(addtime)
   if (!addtime || !Number.isFinite(seconds) || seconds === 0) return ''
-  const date = new Date(seconds * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+  return dateText(new Date(seconds * 1000))
 }
 
 /** The home type and size, with their defaults. */
