@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { toast, useApp, type AppPage } from './harness.ts'
+import { toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
@@ -23,8 +23,8 @@ async function chartBodies(endpoint: string): Promise<Record<string, unknown>[]>
   return (await harness().fixtures.log(endpoint)).map((entry) => entry.body)
 }
 
-async function openCharts(p?: { user?: typeof USER; query?: string }): Promise<AppPage> {
-  const page = await harness().open(CHARTS + (p?.query ?? ''), p?.user ? { user: p.user } : {})
+async function openCharts(p?: { user?: typeof USER; query?: string; options?: OpenOptions }): Promise<AppPage> {
+  const page = await harness().open(CHARTS + (p?.query ?? ''), { ...(p?.user ? { user: p.user } : {}), ...p?.options })
   await expect.poll(() => page.top.locator('.charts-page').isVisible(), WAIT).toBe(true)
   return page
 }
@@ -67,6 +67,17 @@ describe('the chart page', () => {
     await p.waitForTop('/pages/login/login')
     expect(await p.storage('redirectUrl')).toBe('')
     expect(p.errors).toEqual([])
+  })
+
+  it('draws the subject bar below the status bar, as every page header is', async () => {
+    const p = await openCharts({ options: { platform: { statusBarHeight: 40 } } })
+    await expect.poll(() => p.top.locator('.birth-bar__name').innerText(), WAIT).toBe('示例档案')
+    // 40 px of status bar and the headers' usual 16 px below it.
+    const row = (await p.top.locator('.birth-bar__row').boundingBox())!
+    expect(row.y).toBeCloseTo(56, 0)
+    for (const part of ['.birth-bar__back', '.birth-bar__avatar', '.birth-bar__name', '.birth-bar__switch']) {
+      expect((await p.top.locator(part).boundingBox())!.y, part).toBeGreaterThanOrEqual(56)
+    }
   })
 
   it('signed in, loads again for the default profile once it is adopted; the show hook finds it unchanged', async () => {
