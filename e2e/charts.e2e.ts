@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
@@ -195,6 +196,13 @@ async function openWithProfile(options: { clock?: Date } = {}): Promise<AppPage>
   return p
 }
 
+/** Where an element's centre stands on the wheel, as fractions of the face's side. */
+async function onFace(p: AppPage, target: string | Locator): Promise<{ x: number; y: number }> {
+  const face = (await p.top.locator('.chart-natal__face').boundingBox())!
+  const b = (await (typeof target === 'string' ? p.top.locator('.chart-natal__face').locator(target).first() : target).boundingBox())!
+  return { x: (b.x + b.width / 2 - face.x) / face.width, y: (b.y + b.height / 2 - face.y) / face.height }
+}
+
 describe('the chart wheel', () => {
   it('draws the sample chart: signs, houses and cusps all round, the ascendant at 9 o\'clock, aspect lines', async () => {
     const p = await openCharts()
@@ -222,6 +230,27 @@ describe('the chart wheel', () => {
     expect(firstSign.x).toBeCloseTo(0.04, 1)
     expect(await face.locator('.chart-natal__sign').first().innerText()).toBe('♌')
     expect(await p.top.locator('.chart-natal__word').innerText()).toMatch(/^(星盘解读，仅供参考|占星是一门古老的智慧)$/)
+  })
+
+  it('draws the afternoon sample as western charts are drawn: houses run counter-clockwise and the Sun is up', async () => {
+    const p = await openCharts()
+    await expect.poll(() => p.top.locator('[data-body]').count(), WAIT).toBe(14)
+    const asc = await onFace(p, '[data-body="Asc"]')
+    expect(asc.x).toBeLessThan(0.3)
+    expect(asc.y).toBeCloseTo(0.5, 1)
+    // 16:30: the Sun has passed the descendant and stands in the upper right, the MC near the top.
+    const sun = await onFace(p, '[data-body="Sun"]')
+    expect(sun.y).toBeLessThan(0.5)
+    expect(sun.x).toBeGreaterThan(0.5)
+    expect((await onFace(p, '[data-body="Mc"]')).y).toBeLessThan(0.3)
+    // The first house lies below the ascendant, the tenth above the centre; the second sign after it.
+    const houses = p.top.locator('.chart-natal__house')
+    expect((await onFace(p, houses.nth(0))).y).toBeGreaterThan(0.5)
+    expect((await onFace(p, houses.nth(9))).y).toBeLessThan(0.5)
+    expect((await onFace(p, p.top.locator('.chart-natal__sign').nth(1))).y).toBeGreaterThan(0.5)
+    const face = (await p.top.locator('.chart-natal__face').boundingBox())!
+    const tenthCusp = (await p.top.locator('.chart-natal__cusp').nth(9).boundingBox())!
+    expect(tenthCusp.y + tenthCusp.height).toBeLessThanOrEqual(face.y + face.height / 2 + 1)
   })
 
   it('writes the return time under the wheel of the solar return', async () => {

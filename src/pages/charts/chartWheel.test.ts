@@ -10,12 +10,12 @@ function at(point: { left: string; top: string }): [number, number] {
 describe('polarPosition', () => {
   it.each([
     [0, 0, [0, 50]],
-    [90, 0, [50, 0]],
+    [90, 0, [50, 100]],
     [180, 0, [100, 50]],
-    [270, 0, [50, 100]],
-    [105, 15, [50, 0]],
-    [10, 20, [50 - 50 * Math.cos((350 * Math.PI) / 180), 50 - 50 * Math.sin((350 * Math.PI) / 180)]],
-  ])('longitude %i from the ascendant at %i stands at %j of the side (radius 50)', (lng, asc, expected) => {
+    [270, 0, [50, 0]],
+    [105, 15, [50, 100]],
+    [10, 20, [50 - 50 * Math.cos((350 * Math.PI) / 180), 50 + 50 * Math.sin((350 * Math.PI) / 180)]],
+  ])('longitude %i from the ascendant at %i stands at %j of the side (radius 50), counter-clockwise', (lng, asc, expected) => {
     const [left, top] = at(polarPosition(lng, asc, 50))
     expect(left).toBeCloseTo(expected[0], 1)
     expect(top).toBeCloseTo(expected[1], 1)
@@ -42,26 +42,43 @@ describe('buildWheelLayout', () => {
     expect(at(layout.signs[0].point)).toEqual([4, 50])
     expect(layout.cusps.map((c) => c.lng)).toEqual([0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330])
     expect(layout.cusps[0].angle).toBe(180)
-    expect(layout.cusps[3].angle).toBe(270)
+    // The fourth cusp points down and the tenth up (a turn clockwise from 3 o'clock).
+    expect(layout.cusps[3].angle).toBe(90)
+    expect(layout.cusps[9].angle).toBe(270)
   })
 
-  it('with the ascendant at 15°: glyphs at 15° of each sign, house 1 15° clockwise of 9 o\'clock', () => {
+  it('with the ascendant at 15°: glyphs at 15° of each sign, house 1 15° counter-clockwise of 9 o\'clock', () => {
     const layout = buildWheelLayout({ planets: [{ name: 'Asc', lng: 15 }] })
     expect(layout.signs.map((s) => s.glyph).join('')).toBe('♈♉♊♋♌♍♎♏♐♑♒♓')
     expect(at(layout.signs[1].point)).toEqual(at(polarPosition(45, 15, 46)))
     const [left, top] = at(layout.houses[0].point)
     expect(left).toBeCloseTo(50 - 44 * Math.cos(Math.PI / 12), 1)
-    expect(top).toBeCloseTo(50 - 44 * Math.sin(Math.PI / 12), 1)
+    expect(top).toBeCloseTo(50 + 44 * Math.sin(Math.PI / 12), 1)
   })
 
-  it('puts a body 90° past the ascendant straight above the centre, and its cusp points up', () => {
+  it('puts a body 90° before the ascendant straight above the centre, and its cusp points up', () => {
     const layout = buildWheelLayout({
-      planets: [{ name: 'Asc', lng_origin: 100 }, { name: 'Moon', lng: 190 }],
-      houses: { 10: { constellation: 6, degree: 10 } },
+      planets: [{ name: 'Asc', lng_origin: 100 }, { name: 'Moon', lng: 10 }],
+      houses: { 10: { constellation: 0, degree: 10 } },
     })
     expect(layout.ascLng).toBe(100)
     expect(at(layout.bodies[1].point)).toEqual([50, 26])
     expect(layout.cusps[9].angle).toBe(270)
+  })
+
+  it('draws an afternoon chart with the midheaven and a Sun past the descendant above the horizon', () => {
+    // 16:30 on 2000-03-01 in Beijing: the Sun in the 8th house.
+    const layout = buildWheelLayout({
+      planets: [{ name: 'Sun', lng: 341.06 }, { name: 'Asc', lng: 142.95 }, { name: 'Mc', lng: 45.83 }, { name: 'Moon', lng: 285.66 }],
+    })
+    const [sun, asc, mc, moon] = layout.bodies.map((b) => at(b.point))
+    expect(asc[0]).toBeLessThan(30)
+    expect(sun[1]).toBeLessThan(50)
+    expect(sun[0]).toBeGreaterThan(50)
+    expect(mc[1]).toBeLessThan(30)
+    // The Moon, in the 6th house before the descendant, stands below the horizon on the right.
+    expect(moon[1]).toBeGreaterThan(50)
+    expect(moon[0]).toBeGreaterThan(60)
   })
 
   it('falls back to the equal house for a null degree; constellation and degree 0 give the cusp 0°', () => {
@@ -89,7 +106,7 @@ describe('buildWheelLayout', () => {
     const line = layout.aspects[0]
     expect(line.length).toBeCloseTo(27.5 * Math.SQRT2, 6)
     expect(at(line.start)).toEqual([22.5, 50])
-    expect(line.angle).toBeCloseTo(-45, 6)
+    expect(line.angle).toBeCloseTo(45, 6)
   })
 
   it('looks at the first 25 aspects of types 1 to 5 and draws at most 20 lines', () => {
@@ -116,3 +133,4 @@ describe('buildWheelLayout', () => {
     expect(bodyDegreeText(body as ChartBody)).toBe(text)
   })
 })
+

@@ -1,5 +1,6 @@
-// The wheel's geometry: every longitude runs clockwise from the ascendant at 9 o'clock. The wheel
-// computes no astronomy; it places what the server's chart holds, in percent of its side.
+// The wheel's geometry, as western charts are drawn: the ascendant at 9 o'clock and longitudes
+// advancing counter-clockwise from it, so the midheaven stands in the upper half. The wheel computes
+// no astronomy; it places what the server's chart holds, in percent of its side.
 import type { ChartBody, SingleChart } from './types'
 
 export const signGlyphs: readonly string[] = ['♈', '♉', '♊', '♋', '♌', '♍', '♎', '♏', '♐', '♑', '♒', '♓']
@@ -67,7 +68,8 @@ function angleFrom(lng: number, ascLng: number): number {
 
 function point(lng: number, ascLng: number, radius: number): { left: number; top: number } {
   const theta = (angleFrom(lng, ascLng) * Math.PI) / 180
-  return { left: 50 - radius * Math.cos(theta), top: 50 - radius * Math.sin(theta) }
+  // Screen y grows downward: +sin puts 90° past the ascendant at 6 o'clock, counter-clockwise.
+  return { left: 50 - radius * Math.cos(theta), top: 50 + radius * Math.sin(theta) }
 }
 
 /** Where a longitude stands on the wheel, in percent of its side from the top-left corner. */
@@ -130,7 +132,7 @@ export function buildWheelLayout(chart: SingleChart): WheelLayout {
   }))
   const cusps = Array.from({ length: 12 }, (_, i) => {
     const lng = cuspOf(chart, i + 1, ascLng)
-    return { lng, angle: 180 + angleFrom(lng, ascLng) }
+    return { lng, angle: mod360(180 - angleFrom(lng, ascLng)) }
   })
 
   const byName = new Map<string, ChartBody>()
