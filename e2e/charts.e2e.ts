@@ -203,6 +203,22 @@ async function onFace(p: AppPage, target: string | Locator): Promise<{ x: number
   return { x: (b.x + b.width / 2 - face.x) / face.width, y: (b.y + b.height / 2 - face.y) / face.height }
 }
 
+/** A chart with two crowds: five bodies round the ascendant, three round the midheaven. */
+const CROWDED = {
+  planets: [
+    ['Asc', 100],
+    ['Sun', 100.4],
+    ['Moon', 101.2],
+    ['Mercury', 98.7],
+    ['Venus', 102.5],
+    ['Mars', 99.5],
+    ['Mc', 10.3],
+    ['Saturn', 11],
+    ['Jupiter', 9.5],
+    ['Uranus', 200],
+  ].map(([name, lng]) => ({ name, lng, degree: Math.floor((lng as number) % 30) })),
+}
+
 describe('the chart wheel', () => {
   it('draws the sample chart: signs, houses and cusps all round, the ascendant at 9 o\'clock, aspect lines', async () => {
     const p = await openCharts()
@@ -251,6 +267,32 @@ describe('the chart wheel', () => {
     const face = (await p.top.locator('.chart-natal__face').boundingBox())!
     const tenthCusp = (await p.top.locator('.chart-natal__cusp').nth(9).boundingBox())!
     expect(tenthCusp.y + tenthCusp.height).toBeLessThanOrEqual(face.y + face.height / 2 + 1)
+  })
+
+  it.each([360, 480])('at %i px spreads crowded glyphs so that no two boxes overlap, each ticked to its longitude', async (width) => {
+    await harness().fixtures.next('charts/natal', { body: { code: 1, data: { single_chart: CROWDED } } })
+    const p = await openCharts({ options: { viewport: { width, height: 844 } } })
+    const bodies = p.top.locator('[data-body]')
+    await expect.poll(() => bodies.count(), WAIT).toBe(CROWDED.planets.length)
+    const face = (await p.top.locator('.chart-natal__face').boundingBox())!
+    const boxes = await Promise.all((await bodies.all()).map(async (b) => ({ name: await b.getAttribute('data-body'), box: (await b.boundingBox())! })))
+    for (const { name, box } of boxes) {
+      expect(box.x, `${name} inside the face`).toBeGreaterThanOrEqual(face.x)
+      expect(box.x + box.width, `${name} inside the face`).toBeLessThanOrEqual(face.x + face.width)
+    }
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i].box
+        const b = boxes[j].box
+        const overlap = a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5
+        expect(overlap, `${boxes[i].name} and ${boxes[j].name}`).toBe(false)
+      }
+    }
+    expect(await p.top.locator('[data-body="Sun"] .chart-natal__degree').innerText()).toBe('10')
+    const ticked = await p.top.locator('.chart-natal__leader').evaluateAll((lines) => lines.map((l) => l.getAttribute('data-leader')))
+    expect(ticked).toEqual(expect.arrayContaining(['Mercury', 'Venus', 'Jupiter', 'Saturn']))
+    expect(ticked).not.toContain('Uranus')
+    expect(p.errors).toEqual([])
   })
 
   it('writes the return time under the wheel of the solar return', async () => {

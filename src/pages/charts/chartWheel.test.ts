@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bodyDegreeText, buildWheelLayout, polarPosition, wheelSide } from './chartWheel'
+import { bodyDegreeText, buildWheelLayout, glyphBox, glyphGap, polarPosition, wheelSide } from './chartWheel'
 import type { ChartBody } from './types'
 
 /** A point as numbers, rounded to what the eye can tell apart. */
@@ -134,3 +134,60 @@ describe('buildWheelLayout', () => {
   })
 })
 
+describe('crowded bodies', () => {
+  // The transit sample: Asc, Neptune and Saturn within 7°, Sun, Mercury and the MC within 4°.
+  const transit = {
+    Sun: 274.38, Moon: 124.25, Mercury: 270.63, Venus: 227.79, Mars: 159.02, Jupiter: 146.74, Saturn: 8.14,
+    Uranus: 62.49, Neptune: 1.67, Pluto: 304.18, Asc: 1.86, Mc: 271.0, NorthNode: 323.15, Fortune: 211.73,
+  }
+  const layoutOf = (longitudes: Record<string, number>) =>
+    buildWheelLayout({ planets: Object.entries(longitudes).map(([name, lng]) => ({ name, lng, degree: Math.floor(lng % 30) })) })
+
+  it('spreads them so that no two glyph boxes overlap', () => {
+    for (const longitudes of [transit, { Asc: 100, Sun: 100, Moon: 100.5, Mercury: 101, Venus: 99, Mars: 102, Mc: 10, Saturn: 12 }]) {
+      const boxes = layoutOf(longitudes).bodies.map((b) => {
+        const [left, top] = at(b.point)
+        return { name: b.name, left, top, ...glyphBox(b.glyph) }
+      })
+      for (let i = 0; i < boxes.length; i++) {
+        for (let j = i + 1; j < boxes.length; j++) {
+          const a = boxes[i]
+          const b = boxes[j]
+          const apart = Math.abs(a.left - b.left) >= (a.width + b.width) / 2 - 0.01 || Math.abs(a.top - b.top) >= (a.height + b.height) / 2 - 0.01
+          expect(apart, `${a.name} and ${b.name}`).toBe(true)
+        }
+      }
+    }
+  })
+
+  it('ticks each moved glyph to its true longitude, and leaves a lone body where it stands', () => {
+    const layout = layoutOf(transit)
+    const moved = layout.leaders.map((l) => l.name)
+    expect(moved).toEqual(expect.arrayContaining(['Asc', 'Saturn', 'Sun', 'Mercury', 'Mc']))
+    expect(moved).not.toContain('Uranus')
+    const uranus = layout.bodies.find((b) => b.name === 'Uranus')!
+    expect(at(uranus.point)).toEqual(at(polarPosition(62.49, 1.86, 24)))
+    for (const leader of layout.leaders) {
+      const body = layout.bodies.find((b) => b.name === leader.name)!
+      const [x0, y0] = at(leader.start)
+      const turn = (leader.angle * Math.PI) / 180
+      const end = [x0 + leader.length * Math.cos(turn), y0 + leader.length * Math.sin(turn)]
+      const [trueLeft, trueTop] = at(polarPosition(transit[leader.name as keyof typeof transit], 1.86, 31))
+      expect(end[0]).toBeCloseTo(trueLeft, 1)
+      expect(end[1]).toBeCloseTo(trueTop, 1)
+      // The tick starts just outside its own glyph, on the same side of the centre.
+      const [bodyLeft, bodyTop] = at(body.point)
+      expect(Math.hypot(x0 - bodyLeft, y0 - bodyTop)).toBeCloseTo(3.5, 1)
+    }
+  })
+
+  it.each([
+    ['at 9 o\'clock, by their height', 0, 'height'],
+    ['at 12 o\'clock, by their width', 270, 'width'],
+    ['at 3 o\'clock, by their height', 180, 'height'],
+  ] as const)('keeps two boxes apart %s', (_, where, side) => {
+    const box = glyphBox('☉')
+    const arc = glyphGap(box, box, where)
+    expect(2 * 24 * Math.sin((arc * Math.PI) / 360)).toBeCloseTo(box[side], 6)
+  })
+})

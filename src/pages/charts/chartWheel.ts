@@ -1,6 +1,7 @@
 // The wheel's geometry, as western charts are drawn: the ascendant at 9 o'clock and longitudes
 // advancing counter-clockwise from it, so the midheaven stands in the upper half. The wheel computes
 // no astronomy; it places what the server's chart holds, in percent of its side.
+import { spreadOnRing } from './ringSpread'
 import type { ChartBody, SingleChart } from './types'
 
 export const signGlyphs: readonly string[] = ['♈', '♉', '♊', '♋', '♌', '♍', '♎', '♏', '♐', '♑', '♒', '♓']
@@ -38,6 +39,24 @@ export const aspectLineColors: Readonly<Record<number, string>> = {
 const MAX_ASPECTS_LOOKED_AT = 25
 const MAX_ASPECT_LINES = 20
 const DEFAULT_WINDOW_WIDTH = 375
+const BODY_RING = 24
+const ASPECT_RING = 27.5
+const LEADER_FROM = 27.5
+const LEADER_TO = 31
+/** Degrees a glyph must be moved by before it gets a tick to its longitude. */
+const LEADER_MIN_MOVE = 0.5
+
+/**
+ * One layout unit in percent of the wheel's side: the glyphs are sized in layout units and the side
+ * in pixels, and this is the largest the ratio gets for any column up to 480 px wide.
+ */
+const LAYOUT_UNIT_PERCENT = 0.162
+/** A body's box in layout units: its glyph (one line) over its degree text. */
+const BODY_BOX_HEIGHT = 26 + 2 + 16
+const SYMBOL_WIDTH = 30
+const LETTER_WIDTH = 20
+/** Room kept between two boxes, so that neighbours never touch. */
+const BOX_CLEARANCE = 4
 
 export interface WheelPoint {
   left: string
@@ -51,6 +70,8 @@ export interface WheelLayout {
   cusps: Array<{ lng: number; angle: number }>
   aspects: Array<{ start: WheelPoint; length: number; angle: number; color: string }>
   bodies: Array<{ name: string; glyph: string; degree: string; color: string; point: WheelPoint }>
+  /** For each body drawn away from its longitude, a tick from its glyph to where it truly stands. */
+  leaders: Array<{ name: string; start: WheelPoint; length: number; angle: number }>
 }
 
 function mod360(value: number): number {
@@ -82,6 +103,39 @@ export function polarPosition(lng: number, ascLng: number, radius: number): Whee
 export function wheelSide(windowWidth: number | null | undefined): number {
   const width = windowWidth && windowWidth > 0 ? windowWidth : DEFAULT_WINDOW_WIDTH
   return Math.min(0.94 * width, 420) - 24
+}
+
+/** A line element from one point to another: its start, its length and its turn, in percent. */
+function segment(from: { left: number; top: number }, to: { left: number; top: number }) {
+  const dLeft = to.left - from.left
+  const dTop = to.top - from.top
+  return {
+    start: { left: `${from.left}%`, top: `${from.top}%` },
+    length: Math.hypot(dLeft, dTop),
+    angle: (Math.atan2(dTop, dLeft) * 180) / Math.PI,
+  }
+}
+
+/** A body's box on the wheel, in percent of the side: its glyph over its degree text. */
+export function glyphBox(glyph: string): { width: number; height: number } {
+  const letters = /^[A-Za-z]+$/.test(glyph) ? glyph.length : 0
+  const width = (letters ? letters * LETTER_WIDTH : SYMBOL_WIDTH) + BOX_CLEARANCE
+  return { width: width * LAYOUT_UNIT_PERCENT, height: (BODY_BOX_HEIGHT + BOX_CLEARANCE) * LAYOUT_UNIT_PERCENT }
+}
+
+/**
+ * The least arc of the body ring between two glyph boxes whose midpoint stands `at` degrees past the
+ * ascendant: where the ring runs up and down the boxes must clear each other's height, where it runs
+ * across their width, and in between whichever comes first.
+ */
+export function glyphGap(a: { width: number; height: number }, b: { width: number; height: number }, at: number): number {
+  const theta = (at * Math.PI) / 180
+  const across = Math.abs(Math.sin(theta))
+  const upDown = Math.abs(Math.cos(theta))
+  const width = (a.width + b.width) / 2
+  const height = (a.height + b.height) / 2
+  const chord = Math.min(across > 1e-9 ? width / across : Infinity, upDown > 1e-9 ? height / upDown : Infinity)
+  return (2 * Math.asin(Math.min(1, chord / (2 * BODY_RING))) * 180) / Math.PI
 }
 
 function bodyLongitude(body: ChartBody | undefined): number {
@@ -150,31 +204,36 @@ export function buildWheelLayout(chart: SingleChart): WheelLayout {
     const key = [planet1, planet2].sort().join('-')
     if (pairs.has(key)) continue
     pairs.add(key)
-    const from = point(bodyLongitude(byName.get(planet1)), ascLng, 27.5)
-    const to = point(bodyLongitude(byName.get(planet2)), ascLng, 27.5)
-    const dLeft = to.left - from.left
-    const dTop = to.top - from.top
-    aspects.push({
-      start: { left: `${from.left}%`, top: `${from.top}%` },
-      length: Math.hypot(dLeft, dTop),
-      angle: (Math.atan2(dTop, dLeft) * 180) / Math.PI,
-      color: aspectLineColors[aspect.type as number],
-    })
+    const from = point(bodyLongitude(byName.get(planet1)), ascLng, ASPECT_RING)
+    const to = point(bodyLongitude(byName.get(planet2)), ascLng, ASPECT_RING)
+    aspects.push({ ...segment(from, to), color: aspectLineColors[aspect.type as number] })
   }
 
-  const bodies = planets.flatMap((body) => {
+  const drawn = planets.flatMap((body) => {
     const known = typeof body.name === 'string' ? bodyByName.get(body.name) : undefined
-    if (!known) return []
-    return [
-      {
-        name: known.name,
-        glyph: known.glyph || known.name.slice(0, 2),
-        degree: bodyDegreeText(body),
-        color: known.color ?? '#fff',
-        point: polarPosition(bodyLongitude(body), ascLng, 24),
-      },
-    ]
+    return known ? [{ body, known, glyph: known.glyph || known.name.slice(0, 2), lng: bodyLongitude(body) }] : []
+  })
+  const boxes = drawn.map((d) => glyphBox(d.glyph))
+  const shown = spreadOnRing(
+    drawn.map((d) => angleFrom(d.lng, ascLng)),
+    (i, j, at) => glyphGap(boxes[i], boxes[j], at),
+  )
+  const bodies: WheelLayout['bodies'] = []
+  const leaders: WheelLayout['leaders'] = []
+  drawn.forEach((d, i) => {
+    const lng = ascLng + shown[i]
+    bodies.push({
+      name: d.known.name,
+      glyph: d.glyph,
+      degree: bodyDegreeText(d.body),
+      color: d.known.color ?? '#fff',
+      point: polarPosition(lng, ascLng, BODY_RING),
+    })
+    const moved = Math.abs(mod360(shown[i] - angleFrom(d.lng, ascLng) + 180) - 180)
+    if (moved > LEADER_MIN_MOVE) {
+      leaders.push({ name: d.known.name, ...segment(point(lng, ascLng, LEADER_FROM), point(d.lng, ascLng, LEADER_TO)) })
+    }
   })
 
-  return { ascLng, signs, houses, cusps, aspects, bodies }
+  return { ascLng, signs, houses, cusps, aspects, bodies, leaders }
 }
