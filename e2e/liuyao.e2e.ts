@@ -139,6 +139,30 @@ describe('the liuyao page', () => {
     expect(await p.top.locator('.qa .answer-card').count()).toBe(0)
   })
 
+  it('says the failure words for a success without a chart, an analysis or an answer, never the success word', async () => {
+    const p = await openLiuyao()
+    await harness().fixtures.next('liuyao/divinate', { body: { code: 1, msg: '成功', data: null } })
+    await cast(p, '随机数')
+    await expect.poll(() => toast(p, '起卦失败').count(), WAIT).toBe(1)
+    expect(await toast(p, '成功').count()).toBe(0)
+    expect(await p.top.locator('.result').count()).toBe(0)
+
+    await button(p, '开始六爻占卜').click()
+    await expect.poll(() => p.top.locator('.result').isVisible(), WAIT).toBe(true)
+    await harness().fixtures.next('liuyao/aiAnalysis', { body: { code: 1, msg: 'ok', data: { interpretation: ['错型'] } } })
+    await button(p, '开始解卦分析').click()
+    await expect.poll(() => toast(p, 'AI分析失败').count(), WAIT).toBe(1)
+    expect(await p.top.locator('.analysis .answer-card').count()).toBe(0)
+
+    await harness().fixtures.next('liuyao/aiQA', { body: { code: 200, msg: '成功', data: { reply: '别处的字段' } } })
+    await p.top.locator('.qa__box').fill('财运如何')
+    await button(p, '提交问题').click()
+    await expect.poll(() => toast(p, '问答失败').count(), WAIT).toBe(1)
+    expect(await p.top.locator('.qa .answer-card').count()).toBe(0)
+    expect(await toast(p, '成功').count()).toBe(0)
+    expect(p.errors).toEqual([])
+  })
+
   it('signed out gets the notice and the login page; the header back leaves the home page alone', async () => {
     const p = await harness().open(PAGE, { clock: NOW })
     await expect.poll(() => toast(p, '请先登录').count(), WAIT).toBe(1)

@@ -145,6 +145,10 @@ describe('the chart table', () => {
     ['空土', '#8B7355'],
     ['土空', '#8B7355'],
     ['石', '#333333'],
+    // Names a plain object knows of its own are no elements.
+    ['constructor', '#333333'],
+    ['toString', '#333333'],
+    ['__proto__', '#333333'],
     ['', '#333333'],
     [undefined, '#333333'],
   ])('%j is drawn in %s', (wuxing, color) => {
@@ -164,7 +168,9 @@ describe('the replies', () => {
     const chart = { hexagram_name: '坎为水' }
     expect(readChart({ code: 200, data: chart })).toEqual({ kind: 'done', value: chart })
     expect(readChart({ code: 1, result: chart })).toEqual({ kind: 'done', value: chart })
-    expect(readChart({ code: 1 })).toEqual({ kind: 'nothing' })
+    // A success without a chart says the page's words, not its success word.
+    expect(readChart({ code: 1, msg: '成功' })).toEqual({ kind: 'failed', text: '起卦失败' })
+    expect(readChart({ code: 200, data: '坎为水' })).toEqual({ kind: 'failed', text: '起卦失败' })
     expect(readChart({ code: 0, message: '次数已用完' })).toEqual({ kind: 'failed', text: '次数已用完' })
     expect(readChart({ code: 0, msg: '先看msg', message: '后看message' })).toEqual({ kind: 'failed', text: '先看msg' })
     expect(readChart({ code: '1', data: chart })).toEqual({ kind: 'failed', text: '起卦失败' })
@@ -177,6 +183,9 @@ describe('the replies', () => {
     expect(analysisText({ advice: '稳' })).toBe('🎯 AI分析结果：\n\n🔮 卦象解读：\n\n\n🌟 行动建议：\n稳')
     expect(readAnalysis({ code: 200, data: '文字' })).toEqual({ kind: 'done', value: analysisText('文字') })
     expect(readAnalysis({ code: 1, data: {} })).toEqual({ kind: 'failed', text: 'AI分析失败' })
+    expect(readAnalysis({ code: 1, msg: '成功', data: null })).toEqual({ kind: 'failed', text: 'AI分析失败' })
+    expect(readAnalysis({ code: 200, msg: 'ok', data: 42 })).toEqual({ kind: 'failed', text: 'AI分析失败' })
+    expect(readAnalysis({ code: 1, data: { interpretation: { text: '错型' } } })).toEqual({ kind: 'failed', text: 'AI分析失败' })
     expect(readAnalysis({ code: 0, msg: '忙' })).toEqual({ kind: 'failed', text: '忙' })
     expect(readAnalysis({})).toEqual({ kind: 'failed', text: '网络请求失败，请重试' })
   })
@@ -186,10 +195,10 @@ describe('the replies', () => {
     expect(analysisParams({}, '').question).toBe('请分析这个卦象')
   })
 
-  it('reads the answer from data.answer, else a text data, never a record as JSON', () => {
+  it('reads the answer from data.answer, else a text data; a record without one is no answer', () => {
     expect(readQaAnswer({ code: 1, data: { answer: '世为自己' } })).toEqual({ kind: 'done', value: '世为自己' })
     expect(readQaAnswer({ code: 200, data: '直接回答' })).toEqual({ kind: 'done', value: '直接回答' })
-    expect(readQaAnswer({ code: 1, data: { reply: '别处' } })).toEqual({ kind: 'done', value: '' })
+    expect(readQaAnswer({ code: 1, msg: '成功', data: { reply: '别处' } })).toEqual({ kind: 'failed', text: '问答失败' })
     expect(readQaAnswer({ code: 1, data: '' })).toEqual({ kind: 'failed', text: '问答失败' })
     expect(readQaAnswer({})).toEqual({ kind: 'failed', text: '网络请求失败' })
   })

@@ -3,6 +3,8 @@
 import type { ApiParams, ReplyEnvelope } from '../../utils/api'
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
+import { pad2 } from '../../utils/localDate'
+import { isCodeOneOr200 } from '../../utils/replyRules'
 import type { LiuyaoMethod } from './liuyaoTables'
 import { LINE_NAMES } from './liuyaoTables'
 
@@ -68,8 +70,10 @@ const ELEMENT_COLORS: Record<string, string> = {
 /** An element text without its void mark. */
 export const withoutVoid = (wuxing: unknown): string => displayText(wuxing).replace('空', '')
 
+/** The colour of an element text; only the five elements have one of their own. */
 export function wuxingColorOf(wuxing: unknown): string {
-  return ELEMENT_COLORS[withoutVoid(wuxing)] ?? '#333333'
+  const element = withoutVoid(wuxing)
+  return Object.hasOwn(ELEMENT_COLORS, element) ? ELEMENT_COLORS[element] : '#333333'
 }
 
 /** The number of the number entry: its leading digits after blanks; null when refused. */
@@ -80,10 +84,8 @@ export function entryNumber(text: string): number | null {
   return value >= 1 ? value : null
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 export function clockText(now: Date): string {
-  return `${now.getFullYear()}年${two(now.getMonth() + 1)}月${two(now.getDate())}日 ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+  return `${now.getFullYear()}年${pad2(now.getMonth() + 1)}月${pad2(now.getDate())}日 ${pad2(now.getHours())}:${pad2(now.getMinutes())}:${pad2(now.getSeconds())}`
 }
 
 const STEMS = '甲乙丙丁戊己庚辛壬癸'
@@ -194,12 +196,13 @@ export function analysisText(data: unknown): string {
   return ['🎯 AI分析结果：', '', '🔮 卦象解读：', interpretation, '', '🌟 行动建议：', advice].join('\n')
 }
 
-export type Outcome<T> = { kind: 'done'; value: T } | { kind: 'nothing' } | { kind: 'failed'; text: string }
+export type Outcome<T> = { kind: 'done'; value: T } | { kind: 'failed'; text: string }
 
 const isEmptyReply = (reply: unknown): boolean => !isRecord(reply) || Object.keys(reply).length === 0
-const isSuccess = (reply: ReplyEnvelope): boolean => reply.code === 1 || reply.code === 200
 
+/** A reply that is no success says its own words; a success without the reading says the page's. */
 function replyText(reply: ReplyEnvelope, fallback: string): string {
+  if (isCodeOneOr200(reply)) return fallback
   for (const key of ['msg', 'message']) {
     const value = reply[key]
     if (typeof value === 'string' && value.trim()) return value
@@ -207,29 +210,32 @@ function replyText(reply: ReplyEnvelope, fallback: string): string {
   return fallback
 }
 
-const hasContent = (value: unknown): boolean =>
-  (typeof value === 'string' && value !== '') || (isRecord(value) && Object.keys(value).length > 0) || (typeof value === 'number' && Number.isFinite(value))
+const hasText = (value: unknown): boolean => displayText(value).trim() !== ''
 
 export function readChart(reply: unknown): Outcome<LiuyaoChart> {
   if (isEmptyReply(reply)) return { kind: 'failed', text: '起卦失败' }
   const envelope = reply as ReplyEnvelope
-  if (!isSuccess(envelope)) return { kind: 'failed', text: replyText(envelope, '起卦失败') }
   const chart = isRecord(envelope.data) ? envelope.data : envelope.result
-  return isRecord(chart) ? { kind: 'done', value: chart } : { kind: 'nothing' }
+  if (!isCodeOneOr200(envelope) || !isRecord(chart)) return { kind: 'failed', text: replyText(envelope, '起卦失败') }
+  return { kind: 'done', value: chart }
 }
 
+/** An analysis counts when `data` is a text, or a record holding its interpretation or its advice. */
 export function readAnalysis(reply: unknown): Outcome<string> {
   if (isEmptyReply(reply)) return { kind: 'failed', text: '网络请求失败，请重试' }
   const envelope = reply as ReplyEnvelope
-  if (!isSuccess(envelope) || !hasContent(envelope.data)) return { kind: 'failed', text: replyText(envelope, 'AI分析失败') }
-  return { kind: 'done', value: analysisText(envelope.data) }
+  const data = envelope.data
+  const holds = typeof data === 'string' ? data !== '' : isRecord(data) && (hasText(data.interpretation) || hasText(data.advice))
+  if (!isCodeOneOr200(envelope) || !holds) return { kind: 'failed', text: replyText(envelope, 'AI分析失败') }
+  return { kind: 'done', value: analysisText(data) }
 }
 
+/** The answer: `data.answer`, else a `data` that is itself a text or a number; nothing else is one. */
 export function readQaAnswer(reply: unknown): Outcome<string> {
   if (isEmptyReply(reply)) return { kind: 'failed', text: '网络请求失败' }
   const envelope = reply as ReplyEnvelope
   const data = envelope.data
-  if (!isSuccess(envelope) || !hasContent(data)) return { kind: 'failed', text: replyText(envelope, '问答失败') }
-  const answer = displayText(field(data, 'answer'))
-  return { kind: 'done', value: answer || (isRecord(data) ? '' : displayText(data)) }
+  const answer = displayText(field(data, 'answer')) || (isRecord(data) ? '' : displayText(data))
+  if (!isCodeOneOr200(envelope) || answer === '') return { kind: 'failed', text: replyText(envelope, '问答失败') }
+  return { kind: 'done', value: answer }
 }
