@@ -129,6 +129,54 @@ describe('tarot spreads, question and draw', () => {
     expect(await overlay.count()).toBe(0)
   })
 
+  it('a spread whose card count is no number takes one card on both pages', async () => {
+    await harness().fixtures.next('tarot/spreads', { body: { code: 1, data: [{ id: 9, name: '自选牌阵', card_count: '若干', description: '随心' }] } })
+    const p = await open('/pages/taluo/taluo')
+    await expect.poll(() => spreadNames(p), WAIT).toEqual(['自选牌阵'])
+    expect(await p.top.locator('.taluo-spread__count').innerText()).toBe('1张牌')
+    await p.top.locator('.taluo-spread').click()
+    await p.waitForTop('/pages/taluo/taluo-detail')
+    await p.top.locator('textarea').fill('会顺利吗')
+    await p.top.getByRole('button', { name: '确定问题，开始选牌' }).click()
+    await p.waitForTop('/pages/taluo/taluo-draw')
+    expect(await p.top.locator('.taluo-draw__confirm').innerText()).toBe('(0/1) 确定')
+    expect(await p.top.locator('.taluo-slots__slot').count()).toBe(1)
+  })
+
+  it('a reading that answers after the user went back opens nothing; a success without a reading says 占卜失败，请重试', async () => {
+    const storage = { tarotReadingData: { id: 1, name: '单张牌', cardCount: 1, question: '会顺利吗' } }
+    const p = await open('/pages/taluo/taluo-draw', { storage })
+    const confirm = p.top.locator('.taluo-draw__confirm')
+    await p.top.locator('.taluo-deck__card').first().click()
+    await harness().fixtures.next('tarot/reading', { body: { code: 1, msg: '成功', data: null } })
+    await confirm.click()
+    await expect.poll(() => toast(p, '占卜失败，请重试').count(), WAIT).toBe(1)
+    expect(await toast(p, '成功').count()).toBe(0)
+    expect(await p.pages()).toEqual(['/pages/index/index', '/pages/taluo/taluo-draw'])
+
+    await harness().fixtures.next('tarot/reading', { delay: 1500 })
+    await confirm.click()
+    await expect.poll(() => harness().fixtures.log('tarot/reading').then((log) => log.length), WAIT).toBe(2)
+    await p.page.goBack()
+    await p.waitForTop('/pages/index/index')
+    await p.page.waitForTimeout(2500)
+    expect(await p.pages()).toEqual(['/pages/index/index'])
+    expect(p.errors).toEqual([])
+  })
+
+  it('a success-coded interpretation without its texts says 解读失败 and offers the button again', async () => {
+    await harness().fixtures.next('tarot/interpretation', { body: { code: 1, msg: 'ok', data: {} } })
+    const reading = { reading_id: 1, question: '会顺利吗', cards: [] }
+    const p = await open('/pages/taluo/taluo-result', { storage: { tarotReadingResult: reading } })
+    const start = p.top.getByRole('button', { name: '开始解读' })
+    await expect.poll(() => start.isVisible(), WAIT).toBe(true)
+    await start.click()
+    await expect.poll(() => toast(p, '解读失败').count(), WAIT).toBe(1)
+    expect(await toast(p, 'ok').count()).toBe(0)
+    expect(await p.top.locator('.taluo-ai__result').count()).toBe(0)
+    await expect.poll(() => start.isEnabled(), WAIT).toBe(true)
+  })
+
   it('in review mode shows no badges and no AI section', async () => {
     await harness().fixtures.next('version_audit/check', NOT_PUBLIC)
     const reading = { reading_id: 1, question: '问', cards: [] }

@@ -28,6 +28,18 @@ describe('the spread list and its cache', () => {
   })
 
   it.each([
+    [4, 4],
+    ['3', 3],
+    ['若干', 1],
+    [0, 1],
+    [2.5, 1],
+    [null, 1],
+    [undefined, 1],
+  ])('a card count of %j is %j', (count, cards) => {
+    expect(spreadsOfReply({ code: 1, data: [{ id: 1, card_count: count }] })?.[0].cardCount).toBe(cards)
+  })
+
+  it.each([
     ['stored a millisecond less than a week ago is usable', spreadCacheText([SPREAD], NOW - 604799999), true],
     ['stored exactly a week ago is not', spreadCacheText([SPREAD], NOW - 604800000), false],
     ['without a timestamp is not (it counts as stored at 0)', JSON.stringify({ data: [SPREAD] }), false],

@@ -1,7 +1,10 @@
 // The tarot pages' rules as pure functions: the spread list and its cache, the deck and the picks,
 // the picture addresses, the history's times and records.
+import type { ReplyEnvelope } from '../../utils/api'
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
+import { dateText } from '../../utils/localDate'
+import { dataWhenCodeOne } from '../../utils/replyRules'
 
 export const DECK_SIZE = 78
 export const SPREAD_CACHE_MS = 604800000
@@ -51,13 +54,18 @@ export interface DeckEntry {
   id: number
 }
 
+/** A card count: a whole number of at least 1 (a number or a text of one), else the draw page's 1. */
+export function cardCountOf(value: unknown): number {
+  const count = typeof value === 'string' && value.trim() ? Number(value) : value
+  return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 1
+}
+
 /** One spread of a reply item. */
 export function spreadOfItem(item: Record<string, unknown>): TarotSpread {
-  const count = Number(item.card_count)
   return {
     id: Number(item.id),
     name: displayText(item.name),
-    cardCount: Number.isFinite(count) ? count : 0,
+    cardCount: cardCountOf(item.card_count),
     description: displayText(item.description),
     image: displayText(item.image_url) || DEFAULT_SPREAD_IMAGE,
     hasAI: true,
@@ -66,8 +74,9 @@ export function spreadOfItem(item: Record<string, unknown>): TarotSpread {
 
 /** The spreads of a "tarot/spreads" reply in ascending id order, or null when it is no success. */
 export function spreadsOfReply(reply: unknown): TarotSpread[] | null {
-  if (!isRecord(reply) || reply.code !== 1 || !Array.isArray(reply.data)) return null
-  return reply.data
+  const items = dataWhenCodeOne<unknown[]>(reply as ReplyEnvelope, (data) => (Array.isArray(data) ? data : null))
+  if (!items) return null
+  return items
     .filter(isRecord)
     .map(spreadOfItem)
     .sort((a, b) => a.id - b.id)
@@ -139,10 +148,6 @@ export function parseLocalDateTime(text: unknown): Date | null {
   return date.getMonth() === mo - 1 && date.getDate() === d ? date : null
 }
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** "刚刚", "N分钟前", "N小时前", "N天前", else the local date; empty for no time or one that does not parse. */
 export function formatRelativeTime(time: unknown, now: number = Date.now()): string {
   if (time === undefined || time === null || time === '') return ''
@@ -155,7 +160,7 @@ export function formatRelativeTime(time: unknown, now: number = Date.now()): str
   }
   if (d < 86400000) return `${Math.floor(d / 3600000)}小时前`
   if (d < 604800000) return `${Math.floor(d / 86400000)}天前`
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
+  return dateText(date)
 }
 
 function hasInterpretationText(value: unknown): boolean {
