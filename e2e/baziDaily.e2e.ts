@@ -9,10 +9,14 @@ const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 const DAILY = '/pages/baziDaily/baziDaily'
 const WAIT = { timeout: 8000 }
 
-async function openDaily(): Promise<AppPage> {
+async function openDaily(days = 7): Promise<AppPage> {
   const p = await harness().open(DAILY, { user: USER })
-  await expect.poll(() => p.top.locator('.day-card').count(), WAIT).toBe(7)
+  await expect.poll(() => p.top.locator('.day-card').count(), WAIT).toBe(days)
   return p
+}
+
+function dayEntry(date: string, yi: string[], isToday = false) {
+  return { date, display_date: date.slice(5), year: 2026, lunar: '冬月十九', weekday: '星期日', gan: '乙', zhi: '亥', yi, ji: ['嫁娶'], is_today: isToday }
 }
 
 describe('the daily fortune', () => {
@@ -28,12 +32,14 @@ describe('the daily fortune', () => {
   })
 
   it('selects the current day, shows three 宜 on the card and all five in the question section', async () => {
-    const p = await openDaily()
+    const list = [dayEntry('2026-12-25', ['祭祀', '祈福', '出行', '嫁娶', '开市']), dayEntry('2026-12-26', ['沐浴']), dayEntry('2026-12-27', ['纳财'], true)]
+    await harness().fixtures.next('baziDaily/getDailyFortune', { body: { code: 1, data: { list } } })
+    const p = await openDaily(3)
     expect((await p.top.locator('.daily-card__selector').innerText()).trim()).toBe('林婉清女')
     expect(await p.top.locator('.daily-card__row').allInnerTexts()).toEqual(['姓名林婉清', '性别女', '八字壬申 己酉 庚寅 辛巳'])
     const selected = p.top.locator('.day-card.is-selected')
     expect(await selected.locator('.day-card__badge').innerText()).toBe('今日')
-    // The sample's first day carries five 宜; the current day is the fourth.
+    expect(await p.top.locator('.day-card').nth(2).getAttribute('class')).toContain('is-selected')
     await p.top.locator('.day-card').first().click()
     expect(await p.top.locator('.day-card').first().locator('.day-card__yi').innerText()).toBe('宜祭祀、祈福、出行')
     expect(await p.top.locator('[data-row="yi"]').innerText()).toBe('宜祭祀、祈福、出行、嫁娶、开市')

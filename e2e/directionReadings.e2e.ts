@@ -7,7 +7,30 @@ const harness = useApp()
 /** The demo account, which has the demo profiles. */
 const USER = { uid: DEMO_USER_ID, nickname: '思远' }
 const WAIT = { timeout: 8000 }
-const TODAY = { year: '丙午', month: '庚子', day: '甲辰', hour: '庚午' }
+// The pillars of 2026-12-26 09:05 in Beijing.
+const TODAY = { year: '丙午', month: '庚子', day: '甲戌', hour: '己巳' }
+
+const clashRecord = (fields: Record<string, unknown>) => ({ title: '', desc: '', tips: [], ...fields })
+/** A clash reading whose sha names no direction, with one impact coloured and one not. */
+const CLASH = {
+  today_bazi: TODAY,
+  chong: clashRecord({ chong_animal: '狗' }),
+  sansha: clashRecord({ title: '煞在北方' }),
+  xing: clashRecord({ xing_zhi: '辰' }),
+  hai: clashRecord({ hai_animal: '兔' }),
+  po: clashRecord({ po_animal: '牛' }),
+  user_impact: {
+    summary: '整体平稳',
+    impacts: [
+      { type: '财运', level: '小心', title: '防止冲动消费', desc: '', advice: ['列好购物清单'], color: '#e67e22' },
+      { type: '人际', level: '平稳', title: '沟通顺畅', desc: '', advice: [] },
+    ],
+  },
+  solutions: [
+    { title: '方位化解', items: ['办公桌朝东南', '避开正北方向'] },
+    { title: '饰品化解', items: ['佩戴红色饰品', '随身携带玉石'] },
+  ],
+}
 
 function oneProfile(change: Record<string, unknown>) {
   const profile = { id: 1001, full_name: '林婉清', gender: 'female', solar_year: 1992, solar_month: 9, solar_day: 11, birth_hour: 11, year_zhi: '申', is_default: 1 }
@@ -102,6 +125,7 @@ describe('今日冲煞', () => {
     await harness().fixtures.next('dangan/getList', oneProfile({ year_zhi: '子', solar_year: '', solar_month: '', solar_day: '' }))
     const p = await openReading('/pages/chongsha/chongsha')
     expect(await texts(p, '.reading-card__row')).toContain('生肖 鼠')
+    await harness().fixtures.next('chongsha/analyze', { body: { code: 1, msg: '测算成功', data: CLASH } })
     await analyze(p)
     await expect.poll(() => p.top.locator('.clash-overview').isVisible(), WAIT).toBe(true)
     expect(await texts(p, '.clash-overview__value')).toEqual(['狗', '方', '辰', '兔', '牛'])

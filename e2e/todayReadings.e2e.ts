@@ -35,6 +35,24 @@ async function backgroundAndReturn(p: AppPage): Promise<void> {
   await setVisibility('visible')
 }
 
+function hourRow(name: string, level: string, color: string, ji: string[]) {
+  return { name, time_range: '', ganzhi: '丙子', label: '金匮', level, color, score: 60, tags: [], reasons: [`${name[0]}与日主相生`], yi: [], ji }
+}
+
+/** A lucky-hours reading with a row of each tone the page tells apart. */
+const JISHI_ROWS = {
+  today_bazi: { year: '丙午', month: '庚子', day: '甲戌', hour: '己巳' },
+  shichen_list: [
+    hourRow('子时', '吉', '#e67e22', ['无']),
+    hourRow('丑时', '大吉', '#e74c3c', ['无']),
+    hourRow('寅时', '凶', '#8e44ad', ['动土', '争执']),
+    hourRow('卯时', '平', '#27ae60', []),
+    hourRow('辰时', '平', 'green', []),
+  ],
+  best_shichen: { name: '丑时', time_range: '01:00-03:00', ganzhi: '乙丑', level: '大吉', color: '#e74c3c' },
+  worst_shichen: { name: '寅时', time_range: '03:00-05:00', ganzhi: '丙寅', level: '凶', color: '#8e44ad' },
+}
+
 function computed(p: AppPage, selector: string, index: number, property: string): Promise<string> {
   return p.top
     .locator(selector)
@@ -64,7 +82,7 @@ describe('今日吉时', () => {
   it('reads under the overlay, a tip every 10 s, then draws the cards and scrolls to them; a failing second reading keeps them', async () => {
     const p = await openReading('/pages/jishi/jishi')
     expect(await profileRows(p)).toEqual(['姓名 林婉清', '性别 女', '阳历生日 1992年9月11日', '出生时辰 10:00'])
-    await harness().fixtures.next('jishi/analyze', { delay: 2500 })
+    await harness().fixtures.next('jishi/analyze', { delay: 2500, body: { code: 1, msg: '测算成功', data: JISHI_ROWS } })
     await p.page.clock.pauseAt(new Date('2026-12-26T09:06:00+08:00'))
     await analyze(p)
     const overlay = p.page.locator('.ai-loading')
@@ -83,15 +101,15 @@ describe('今日吉时', () => {
     const [sent] = await harness().fixtures.log('jishi/analyze')
     expect(sent.body).toEqual({ uid: DEMO_USER_ID, bid: 1001 })
     const rows = p.top.locator('.jishi-row')
-    await expect.poll(() => rows.count(), WAIT).toBe(12)
+    await expect.poll(() => rows.count(), WAIT).toBe(5)
     expect(await p.top.locator('.pillar-card__stamp').innerText()).toBe('2026年12月26日 09:06')
     expect(await p.top.locator('.jishi-highlight').innerText()).toContain('今日最佳时辰')
     expect(await p.top.locator('.jishi-highlight').innerText()).toContain('今日最差时辰')
-    // 丑时 is 大吉, 辰时 a level outside the table; 亥时 carries a colour that is no hex colour.
+    // 丑时 is 大吉, 卯时 a level outside the table; 辰时 carries a colour that is no hex colour.
     expect(await computed(p, '.jishi-row', 1, 'border-left-color')).toBe('rgb(231, 76, 60)')
-    expect(await computed(p, '.jishi-row', 4, 'border-left-color')).toBe('rgb(212, 165, 116)')
-    expect(await computed(p, '.jishi-row__badge', 4, 'background-color')).toBe('rgba(39, 174, 96, 0.125)')
-    expect(await computed(p, '.jishi-row__badge', 11, 'color')).toBe('rgb(102, 102, 102)')
+    expect(await computed(p, '.jishi-row', 3, 'border-left-color')).toBe('rgb(212, 165, 116)')
+    expect(await computed(p, '.jishi-row__badge', 3, 'background-color')).toBe('rgba(39, 174, 96, 0.125)')
+    expect(await computed(p, '.jishi-row__badge', 4, 'color')).toBe('rgb(102, 102, 102)')
     expect(await rows.nth(1).innerText()).toContain('1. 丑与日主相生')
     expect(await rows.nth(1).locator('.jishi-row__ji').count()).toBe(0)
     expect(await rows.nth(2).locator('.jishi-row__ji').innerText()).toBe('忌动土、争执')
@@ -106,7 +124,7 @@ describe('今日吉时', () => {
     await harness().fixtures.next('jishi/analyze', { body: { code: 0, msg: '今日次数已用完', data: { shichen_list: [] } } })
     await analyze(p)
     await expect.poll(() => visibleToast(p, '今日次数已用完').count(), WAIT).toBe(1)
-    expect(await rows.count()).toBe(12)
+    expect(await rows.count()).toBe(5)
   })
 
   it('a first list without an answer says 网络错误 with 重试, not 去创建档案; a reply with only a success word toasts 测算失败', async () => {
