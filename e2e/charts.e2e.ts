@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
+import { toast, useApp, VIEWPORT, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
@@ -70,7 +70,7 @@ describe('the chart page', () => {
     expect(p.errors).toEqual([])
   })
 
-  it('draws the subject bar below the status bar, as every page header is', async () => {
+  it('draws the subject bar below the status bar, as every page header is, and the bars at their heights', async () => {
     const p = await openCharts({ options: { platform: { statusBarHeight: 40 } } })
     await expect.poll(() => p.top.locator('.birth-bar__name').innerText(), WAIT).toBe('示例档案')
     // 40 px of status bar and the headers' usual 16 px below it.
@@ -79,6 +79,16 @@ describe('the chart page', () => {
     for (const part of ['.birth-bar__back', '.birth-bar__avatar', '.birth-bar__name', '.birth-bar__switch']) {
       expect((await p.top.locator(part).boundingBox())!.y, part).toBeGreaterThanOrEqual(56)
     }
+    // 120 and 80 layout units of a 390 px column; the current tab's mark stands under its title.
+    const unit = VIEWPORT.width / 750
+    expect(row.height).toBeCloseTo(120 * unit, 0)
+    const strip = (await p.top.locator('.kind-strip').boundingBox())!
+    expect(strip.y).toBeCloseTo(row.y + row.height, 0)
+    // 80 units and its 1-unit rule below.
+    expect(strip.height).toBeCloseTo(81 * unit, 0)
+    const current = p.top.locator('.kind-strip__tab.is-current')
+    const title = (await current.locator('.kind-strip__title').boundingBox())!
+    expect((await current.locator('.kind-strip__bar').boundingBox())!.y).toBeGreaterThanOrEqual(title.y + title.height)
   })
 
   it('signed in, loads again for the default profile once it is adopted; the show hook finds it unchanged', async () => {
