@@ -95,4 +95,34 @@ describe('the almanac', () => {
     const [sent] = await harness().fixtures.log('almanac/aiQuery')
     expect(sent.body).toEqual({ question: '今天适合出行吗？', year: 2026, month: 2, day: 10, uid: USER.uid })
   })
+
+  it('an unanswered record keeps the date heading, says 查询黄历失败 and offers another try', async () => {
+    await harness().fixtures.next('almanac/getHuangli', { status: 500 })
+    const p = await harness().open(ALMANAC, { user: USER, clock: TODAY })
+    const failed = p.top.locator('.huangli-failed')
+    await expect.poll(() => failed.isVisible(), WAIT).toBe(true)
+    expect(await failed.innerText()).toContain('查询黄历失败')
+    expect(await p.top.locator('.almanac-nav__yangli').innerText()).toBe('2026年2月10日')
+    expect(await p.top.locator('.huangli').count()).toBe(0)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => p.top.locator('.huangli').isVisible(), WAIT).toBe(true)
+    expect(await failed.count()).toBe(0)
+    expect((await harness().fixtures.log('almanac/getHuangli')).map((entry) => entry.body)).toEqual([
+      { year: 2026, month: 2, day: 10 },
+      { year: 2026, month: 2, day: 10 },
+    ])
+    expect(p.errors).toEqual([])
+  })
+
+  it('a refused question shows its msg, never the text it carries', async () => {
+    const p = await openAlmanac()
+    const ai = p.top.locator('.almanac-ai')
+    await expect.poll(() => ai.isVisible(), WAIT).toBe(true)
+    await harness().fixtures.next('almanac/aiQuery', { body: { code: 0, msg: '余额不足', data: { result: '请先充值再来查询' } } })
+    await ai.getByRole('button', { name: '今天适合出行吗？' }).click()
+    await ai.getByRole('button', { name: '查询', exact: true }).click()
+    await expect.poll(() => toast(p, '余额不足').count(), WAIT).toBe(1)
+    expect(await ai.locator('.almanac-ai__answer').count()).toBe(0)
+    expect(await ai.innerText()).not.toContain('请先充值再来查询')
+  })
 })

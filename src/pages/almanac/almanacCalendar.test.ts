@@ -121,6 +121,7 @@ describe('almanac replies', () => {
     ['a non-empty data', { code: 1, data: { star: '氐' } }, { star: '氐' }],
     ['a refusal', { code: 0, msg: '维护中', data: { star: '房' } }, null],
     ['a refusal as text', { code: '0', data: { result: { star: '心' } } }, null],
+    ['a refusal of code -1', { code: -1, data: { result: { star: '尾' } } }, null],
     ['an empty data', { code: 1, data: {} }, null],
     ['neither result nor data', { code: 1, msg: '成功' }, null],
   ])('record: %s', (_name, reply, record) => {
@@ -134,6 +135,9 @@ describe('almanac replies', () => {
     [{ data: '' }, ''],
     [{ data: { text: '宜' } }, ''],
     [{ msg: '失败' }, ''],
+    // A refusal that carries a text is no answer.
+    [{ code: 0, msg: '余额不足', data: { result: '请先充值再来' } }, ''],
+    [{ code: -1, result: '宜出行' }, ''],
   ])('answer of %j is %j', (reply, answer) => {
     expect(almanacAnswerOf(reply)).toBe(answer)
   })

@@ -2,7 +2,8 @@
 // the almanac record. Dates are local calendar dates, never parsed through the time zone.
 import type { ReplyEnvelope } from '../../utils/api'
 import { isRecord } from '../../utils/guards'
-import { firstPresentOf } from '../../utils/replyRules'
+import { dateText, daysInMonth } from '../../utils/localDate'
+import { firstPresentOf, isReadingRefusal } from '../../utils/replyRules'
 
 export interface CalendarCell {
   day: number
@@ -68,13 +69,6 @@ export const adjustedWorkdays: Readonly<Record<number, readonly string[]>> = {
   2026: ['2026-01-04', '2026-02-14', '2026-02-28', '2026-05-09', '2026-09-20', '2026-10-10'],
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0')
-
-/** A local date as YYYY-MM-DD. */
-export function formatDateText(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
-}
-
 /** The year, month and day of a date text, or null when it has fewer than three parts. */
 export function dateParts(text: string): { year: number; month: number; day: number } | null {
   const parts = text.split('-')
@@ -101,12 +95,12 @@ export function isAdjustedWorkday(text: string, day?: Date): boolean {
 }
 
 function cellOf(date: Date, isOtherMonth: boolean, today: Date): CalendarCell {
-  const text = formatDateText(date)
+  const text = dateText(date)
   return {
     day: date.getDate(),
     date: text,
     isOtherMonth,
-    isToday: !isOtherMonth && text === formatDateText(today),
+    isToday: !isOtherMonth && text === dateText(today),
     festival: festivalName(text),
     isWorkDay: isAdjustedWorkday(text, date),
   }
@@ -118,7 +112,7 @@ export const GRID_CELLS = 42
 export function buildMonthGrid(year: number, month: number, today = new Date()): CalendarCell[] {
   const first = new Date(year, month - 1, 1)
   const leading = first.getDay()
-  const lastDay = new Date(year, month, 0).getDate()
+  const lastDay = daysInMonth(year, month)
   const cells: CalendarCell[] = []
   for (let i = leading; i > 0; i -= 1) cells.push(cellOf(new Date(year, month - 1, 1 - i), true, today))
   for (let d = 1; d <= lastDay; d += 1) cells.push(cellOf(new Date(year, month - 1, d), false, today))
@@ -133,25 +127,24 @@ export function tagList(value: unknown, from: 'both' | 'list' | 'text' = 'both')
   return []
 }
 
-function refused(reply: unknown): boolean {
-  return isRecord(reply) && (reply.code === 0 || reply.code === '0')
-}
-
 /**
  * The almanac record of a reply: `result` inside `data`, else at the top, else a non-empty `data`.
- * A refusal (`code` 0) or a reply without any of them holds no record.
+ * A refusal (`code` 0 or −1) or a reply without any of them holds no record.
  */
 export function huangliRecordOf(reply: unknown): Record<string, unknown> | null {
-  if (!isRecord(reply) || refused(reply)) return null
+  if (!isRecord(reply) || isReadingRefusal(reply as ReplyEnvelope)) return null
   const candidate = firstPresentOf(reply as ReplyEnvelope, 'result')
   if (candidate === reply) return null
   if (!isRecord(candidate) || !Object.keys(candidate).length) return null
   return candidate
 }
 
-/** The answer to a question: the first present of the four places, when it is a non-empty text. */
+/**
+ * The answer to a question: the first present of the four places, when it is a non-empty text. A
+ * refusal's text (a "请充值" in `result`) is no answer.
+ */
 export function almanacAnswerOf(reply: unknown): string {
-  if (!isRecord(reply)) return ''
+  if (!isRecord(reply) || isReadingRefusal(reply as ReplyEnvelope)) return ''
   const answer = firstPresentOf(reply as ReplyEnvelope, 'result')
   return typeof answer === 'string' && answer.trim() ? answer : ''
 }
