@@ -107,6 +107,27 @@ describe('the dream page', () => {
     await p.close()
   })
 
+  it('a refusal shows its msg: no reading from its summary, no guide, and nothing counted', async () => {
+    const app = harness()
+    const p = await openDream({ dream_daily_count: { date: TODAY, count: 2 } })
+    await textArea(p).fill('梦见蛇')
+    await app.fixtures.next(
+      'dream/analyze',
+      { body: { code: 0, msg: '今日解梦服务繁忙', data: { summary: '拒绝里的解读', keywords: [{ keyword: '蛇' }] } } },
+      { body: { code: -1, msg: '请稍后再试' } },
+    )
+    await startButton(p).click()
+    await expect.poll(() => toast(p, '今日解梦服务繁忙').count(), WAIT).toBe(1)
+    expect(await p.top.locator('.dream-reading').count()).toBe(0)
+    expect(await p.top.getByText('拒绝里的解读').count()).toBe(0)
+    await startButton(p).click()
+    await expect.poll(() => toast(p, '请稍后再试').count(), WAIT).toBe(1)
+    expect(await p.top.getByText('暂无此梦境解读').count()).toBe(0)
+    expect(await p.storage('dream_daily_count')).toEqual({ date: TODAY, count: 2 })
+    expect(p.errors).toEqual([])
+    await p.close()
+  })
+
   it('a double tap on 开始解读 sends one request', async () => {
     const app = harness()
     const p = await openDream()
