@@ -89,8 +89,7 @@ describe('the tab pages', () => {
     expect(entry.file).toMatch(/\.js$/)
 
     const p = await harness().open(HOME, { user: USER })
-    // A tab whose page is not built yet opens the shared pending page.
-    const modules = LATER_TABS.map((tab) => built[`src/pages/${tab}/${tab}.vue`] ?? built['src/components/PendingPage.vue'])
+    const modules = LATER_TABS.map((tab) => built[`src/pages/${tab}/${tab}.vue`])
     const chunkUrls = modules.map((chunk) => `${harness().baseUrl}/${chunk.file}`)
     await expect
       .poll(async () => {

@@ -1,6 +1,6 @@
-// Every route with its page module, loaded lazily so that each page is its own chunk; only the entry
-// page comes with the first load, so it can be drawn without a second round trip. Routes whose page
-// is not built yet open the shared pending page.
+// Every route with its page module. The modules are found by their paths (a page is named as its
+// route), each loaded lazily so that it is its own chunk; only the entry page comes with the first
+// load, so it can be drawn without a second round trip.
 import type { Component } from 'vue'
 import { appConfig } from './app.config'
 import HomePage from './pages/index/index.vue'
@@ -9,103 +9,29 @@ import { routeInfos } from './routes'
 
 type PageLoader = () => Promise<Component | { default: Component }>
 
-const pendingPage: PageLoader = () => import('./components/PendingPage.vue')
+// Pages are pages/<feature>/<page>.vue, the glossaries pages/words/<key>/<key>.vue; a feature's
+// components/ folder holds no page.
+const lazyModules = import.meta.glob<{ default: Component }>([
+  './pages/*/*.vue',
+  './pages/words/*/*.vue',
+  '!./pages/index/index.vue',
+  '!./pages/*/components/*.vue',
+])
 
-const pageModules: Record<string, PageLoader> = {
-  'pages/index/index': () => Promise.resolve(HomePage),
-  'pages/dangan/dangan': () => import('./pages/dangan/dangan.vue'),
-  'pages/dangan/shichen': () => import('./pages/dangan/shichen.vue'),
-  'pages/naming/naming': () => import('./pages/naming/naming.vue'),
-  'pages/naming/detail': () => import('./pages/naming/detail.vue'),
-  'pages/naming/history': () => import('./pages/naming/history.vue'),
-  'pages/login/login': () => import('./pages/login/login.vue'),
-  'pages/account/account': () => import('./pages/account/account.vue'),
-  'pages/account/profile': () => import('./pages/account/profile.vue'),
-  'pages/account/password': () => import('./pages/account/password.vue'),
-  'pages/account/feedback': () => import('./pages/account/feedback.vue'),
-  'pages/account/contact': () => import('./pages/account/contact.vue'),
-  'pages/account/appDownload': () => import('./pages/account/appDownload.vue'),
-  'pages/agreement/agreement': () => import('./pages/agreement/agreement.vue'),
-  'pages/agreement/privacy': () => import('./pages/agreement/privacy.vue'),
-  'pages/article/detail': () => import('./pages/article/detail.vue'),
-  'pages/bazi/bazi': () => import('./pages/bazi/bazi.vue'),
-  'pages/bazi/man': () => import('./pages/bazi/man.vue'),
-  'pages/baziDaily/baziDaily': () => import('./pages/baziDaily/baziDaily.vue'),
-  'pages/star/star': () => import('./pages/star/star.vue'),
-  'pages/almanac/almanac': () => import('./pages/almanac/almanac.vue'),
-  'pages/baziMarriage/baziMarriage': () => import('./pages/baziMarriage/baziMarriage.vue'),
-  'pages/baziCareer/baziCareer': () => import('./pages/baziCareer/baziCareer.vue'),
-  'pages/baziMotherInLaw/baziMotherInLaw': () => import('./pages/baziMotherInLaw/baziMotherInLaw.vue'),
-  'pages/baziFriend/baziFriend': () => import('./pages/baziFriend/baziFriend.vue'),
-  'pages/ziwei/ziwei': () => import('./pages/ziwei/ziwei.vue'),
-  'pages/ziwei/man': () => import('./pages/ziwei/man.vue'),
-  'pages/meihua/meihua': () => import('./pages/meihua/meihua.vue'),
-  'pages/liuyao/liuyao': () => import('./pages/liuyao/liuyao.vue'),
-  'pages/qimen/qimen': () => import('./pages/qimen/qimen.vue'),
-  'pages/taluo/taluo': () => import('./pages/taluo/taluo.vue'),
-  'pages/taluo/taluo-detail': () => import('./pages/taluo/taluo-detail.vue'),
-  'pages/taluo/taluo-draw': () => import('./pages/taluo/taluo-draw.vue'),
-  'pages/taluo/taluo-result': () => import('./pages/taluo/taluo-result.vue'),
-  'pages/taluo/taluo-history': () => import('./pages/taluo/taluo-history.vue'),
-  'pages/words/words': () => import('./pages/words/words.vue'),
-  'pages/words/wuxing/wuxing': () => import('./pages/words/wuxing/wuxing.vue'),
-  'pages/words/tiangan/tiangan': () => import('./pages/words/tiangan/tiangan.vue'),
-  'pages/words/dizhi/dizhi': () => import('./pages/words/dizhi/dizhi.vue'),
-  'pages/words/jiazi/jiazi': () => import('./pages/words/jiazi/jiazi.vue'),
-  'pages/words/ganzhirelation/ganzhirelation': () => import('./pages/words/ganzhirelation/ganzhirelation.vue'),
-  'pages/words/shishen/shishen': () => import('./pages/words/shishen/shishen.vue'),
-  'pages/words/shensha/shensha': () => import('./pages/words/shensha/shensha.vue'),
-  'pages/words/zhangs/zhangs': () => import('./pages/words/zhangs/zhangs.vue'),
-  'pages/words/nayin/nayin': () => import('./pages/words/nayin/nayin.vue'),
-  'pages/words/ziweistars/ziweistars': () => import('./pages/words/ziweistars/ziweistars.vue'),
-  'pages/words/ziweipatterns/ziweipatterns': () => import('./pages/words/ziweipatterns/ziweipatterns.vue'),
-  'pages/words/ziweipalaces/ziweipalaces': () => import('./pages/words/ziweipalaces/ziweipalaces.vue'),
-  'pages/words/ziweilaiyin/ziweilaiyin': () => import('./pages/words/ziweilaiyin/ziweilaiyin.vue'),
-  'pages/words/ziweisihua/ziweisihua': () => import('./pages/words/ziweisihua/ziweisihua.vue'),
-  'pages/words/ziweiwuxingju/ziweiwuxingju': () => import('./pages/words/ziweiwuxingju/ziweiwuxingju.vue'),
-  'pages/words/ziweimiaowang/ziweimiaowang': () => import('./pages/words/ziweimiaowang/ziweimiaowang.vue'),
-  'pages/words/ziweisanfang/ziweisanfang': () => import('./pages/words/ziweisanfang/ziweisanfang.vue'),
-  'pages/words/ziweifeixing/ziweifeixing': () => import('./pages/words/ziweifeixing/ziweifeixing.vue'),
-  'pages/words/bagua/bagua': () => import('./pages/words/bagua/bagua.vue'),
-  'pages/report/report': () => import('./pages/report/report.vue'),
-  'pages/report/detail1': () => import('./pages/report/detail1.vue'),
-  'pages/report/detail2': () => import('./pages/report/detail2.vue'),
-  'pages/report/detail3': () => import('./pages/report/detail3.vue'),
-  'pages/report/detail4': () => import('./pages/report/detail4.vue'),
-  'pages/report/detail5': () => import('./pages/report/detail5.vue'),
-  'pages/tieban/tieban': () => import('./pages/tieban/tieban.vue'),
-  'pages/report/detail6': () => import('./pages/report/detail6.vue'),
-  'pages/report/detail7': () => import('./pages/report/detail7.vue'),
-  'pages/report/detail8': () => import('./pages/report/detail8.vue'),
-  'pages/report/detail9': () => import('./pages/report/detail9.vue'),
-  'pages/report/detail10': () => import('./pages/report/detail10.vue'),
-  'pages/psychological/psychological': () => import('./pages/psychological/psychological.vue'),
-  'pages/psychological/detail': () => import('./pages/psychological/detail.vue'),
-  'pages/psychological/result': () => import('./pages/psychological/result.vue'),
-  'pages/muyu/muyu': () => import('./pages/muyu/muyu.vue'),
-  'pages/charts/charts': () => import('./pages/charts/charts.vue'),
-  'pages/music/list': () => import('./pages/music/list.vue'),
-  'pages/music/detail': () => import('./pages/music/detail.vue'),
-  'pages/message/message': () => import('./pages/message/message.vue'),
-  'pages/dream/dream': () => import('./pages/dream/dream.vue'),
-  'pages/account/moodLog': () => import('./pages/account/moodLog.vue'),
-  'pages/chenggu/chenggu': () => import('./pages/chenggu/chenggu.vue'),
-  'pages/nishui/nishui': () => import('./pages/nishui/nishui.vue'),
-  'pages/chepai/chepai': () => import('./pages/chepai/chepai.vue'),
-  'pages/floor/floor': () => import('./pages/floor/floor.vue'),
-  'pages/clothes/clothes': () => import('./pages/clothes/clothes.vue'),
-  'pages/yangsheng/yangsheng': () => import('./pages/yangsheng/yangsheng.vue'),
-  'pages/caiwei/caiwei': () => import('./pages/caiwei/caiwei.vue'),
-  'pages/guiren/guiren': () => import('./pages/guiren/guiren.vue'),
-  'pages/jishi/jishi': () => import('./pages/jishi/jishi.vue'),
-  'pages/chongsha/chongsha': () => import('./pages/chongsha/chongsha.vue'),
-  'pages/jiyan/jiyan': () => import('./pages/jiyan/jiyan.vue'),
+/** The page module of each route name ("pages/bazi/man"), from the module's own path. */
+function pageLoaders(modules: Record<string, PageLoader>): Record<string, PageLoader> {
+  const loaders: Record<string, PageLoader> = { 'pages/index/index': () => Promise.resolve(HomePage) }
+  for (const [path, load] of Object.entries(modules)) loaders[path.replace(/^\.\//, '').replace(/\.vue$/, '')] = load
+  return loaders
 }
 
-export const routes: RouteDef[] = routeInfos.map((info) => ({
-  ...info,
-  path: '/' + info.name,
-  load: pageModules[info.name] ?? pendingPage,
-}))
+const loaders = pageLoaders(lazyModules)
+
+export const routes: RouteDef[] = routeInfos.map((info) => {
+  const load = loaders[info.name]
+  // A route without its page is a build fault, not something to show a user.
+  if (!load) throw new Error(`no page module for route ${info.name}`)
+  return { ...info, path: '/' + info.name, load }
+})
 
 appConfig.pages = routeInfos.map((info) => info.name)
