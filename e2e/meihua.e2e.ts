@@ -104,6 +104,25 @@ describe('the meihua page', () => {
     expect(p.errors).toEqual([])
   })
 
+  it('a question that ends while an interpretation waits leaves the overlay counting down', async () => {
+    const p = await openMeihua()
+    await castBy(p, '时间起卦', '今天适合签约吗')
+    await expect.poll(() => p.top.locator('.result-card').isVisible(), WAIT).toBe(true)
+    await harness().fixtures.next('meihua/qa', { delay: 1500 })
+    await harness().fixtures.next('meihua/interpret', { delay: 6000 })
+    await p.top.locator('.follow-up__box').fill('事业如何？')
+    await button(p, '💬 提交问答').click()
+    await button(p, '🧠 大师解卦').click()
+    const countdown = p.page.locator('.ai-loading__countdown')
+    await expect.poll(() => p.top.locator('.follow-up__answer').isVisible(), WAIT).toBe(true)
+    const seconds = async () => Number(/(\d+)/.exec(await countdown.innerText())?.[1])
+    const after = await seconds()
+    expect(after).toBeLessThan(120)
+    await expect.poll(seconds, WAIT).toBeLessThan(after)
+    await expect.poll(() => p.top.locator('.interpretation').innerText(), WAIT).toContain('🤖 大师解读')
+    expect(p.errors).toEqual([])
+  })
+
   it('shows a refused cast by its msg, and the header back leaves the home page alone on the stack', async () => {
     const p = await openMeihua()
     await harness().fixtures.next('meihua/divine', { body: { code: 0, msg: '今日起卦次数已用完', data: { hexagramName: '乾为天' } } })
