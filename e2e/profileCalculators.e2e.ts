@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
+import { beijingTime } from '../fixtures/beijing.ts'
+import { luckDecadesOf } from '../fixtures/calendar.ts'
+import { DEMO_DANGAN } from '../fixtures/handlers/demoDangan.ts'
 import { toast, useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
@@ -108,6 +111,10 @@ describe('称骨算命', () => {
     await button.click()
     await expect.poll(() => p.top.locator('.chenggu-weight').isVisible(), WAIT).toBe(true)
     expect(await harness().fixtures.log('chenggu/analyze')).toHaveLength(1)
+    // 林婉清 was born on lunar 1992-8-15 in a 巳 hour: 七钱 + 一两五钱 + 一两 + 一两六钱.
+    expect(await p.top.locator('.chenggu-total').innerText()).toBe('四两八钱')
+    const columns = await p.top.locator('.chenggu-column').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ')))
+    expect(columns).toEqual(['年柱 壬申 七钱', '月柱 8月 一两五钱', '日柱 15日 一两', '时柱 巳时 一两六钱'])
     expect(await p.top.locator('.chenggu-grade').getAttribute('class')).toBe('chenggu-grade level-good')
     expect(await p.top.locator('.chenggu-section').count()).toBe(9)
   })
@@ -127,9 +134,17 @@ describe('逆境顺境, 车牌测算 and 楼层选取', () => {
     await expect.poll(() => overlay.count(), WAIT).toBe(0)
     await p.page.clock.resume()
     const periods = p.top.locator('.nishui-period')
-    await expect.poll(() => periods.count(), WAIT).toBe(4)
-    expect(await p.top.locator('.nishui-period.is-current').innerText()).toContain('当前大运')
-    expect(await periods.nth(3).getAttribute('class')).toBe('nishui-period')
+    await expect.poll(() => periods.count(), WAIT).toBe(8)
+    // 林婉清's luck runs backward from 戊申 at 2; the current decade is the one of this year.
+    const decades = luckDecadesOf(DEMO_DANGAN[0], 8)!
+    expect(decades.slice(0, 4).map((d) => `${d.pillar}${d.startAge}`)).toEqual(['戊申2', '丁未12', '丙午22', '乙巳32'])
+    const year = beijingTime(Date.now()).year
+    const running = decades.findIndex((d) => d.startYear <= year && year <= d.endYear)
+    const current = p.top.locator('.nishui-period.is-current')
+    expect(await periods.nth(running).getAttribute('class')).toContain('is-current')
+    expect(await current.innerText()).toContain('当前大运')
+    expect(await current.innerText()).toContain(`${decades[running].startAge}-${decades[running].endAge}岁`)
+    expect(await periods.nth(running + 1).getAttribute('class')).not.toContain('is-current')
   })
 
   it('车牌测算 paints its tiles from the colour table', async () => {
