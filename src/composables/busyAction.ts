@@ -37,6 +37,8 @@ export function useBusyActions<K extends string>(keys: readonly K[]): {
   run<T>(key: K, task: () => Promise<T> | T): Promise<T | undefined>
   /** While held, every `run` does nothing. */
   hold(): void
+  /** Ends a hold (the redirect has run; the page may be used again when uncovered). */
+  release(): void
 } {
   const state = ref(Object.fromEntries(keys.map((key) => [key, false])) as Record<K, boolean>)
   let held = false
@@ -55,6 +57,9 @@ export function useBusyActions<K extends string>(keys: readonly K[]): {
     },
     hold() {
       held = true
+    },
+    release() {
+      held = false
     },
   }
 }

@@ -91,5 +91,7 @@ describe('busy action', () => {
     actions.hold()
     expect(await actions.run('email', () => 'held')).toBeUndefined()
     expect(actions.busy).toEqual({ sms: false, email: false })
+    actions.release()
+    expect(await actions.run('sms', () => 'released')).toBe('released')
   })
 })
