@@ -9,6 +9,8 @@ import { APP_VERSION, apiCall, apiQuery, isHuaweiPlatform } from '../utils/api'
 import { dataOrReply, dataWhenCodeOne, dataWithFieldWhenCodeOne } from '../utils/replyRules'
 import type { AppConfig, DailyFortuneResult, FortuneEntry, ReportListData } from '../types/records'
 import { isRecord } from '../utils/guards'
+import { dateText } from '../utils/localDate'
+import { createLatestRequest, type RequestStamp } from '../composables/latestRequest'
 
 export interface TodayFortuneCache {
   /** Local calendar date of the fetch, "YYYY-MM-DD". */
@@ -72,20 +74,20 @@ const emptyReportCache = (): ReportCache => ({ cid: 0, data: null, timestamp: 0 
  * Profile-list requests can overlap (a page's refresh and the event it sends); the latest one
  * wins: an older answer fills nothing, and its caller gets the latest one's result instead.
  */
-let danganFetchSeq = 0
+const danganFetches = createLatestRequest()
 let latestDanganFetch: Promise<DanganFetch> = Promise.resolve(null)
 
-async function requestDanganList(commit: Commit, uid: string, uidValue: unknown, seq: number): Promise<DanganFetch> {
+async function requestDanganList(commit: Commit, uid: string, uidValue: unknown, current: RequestStamp): Promise<DanganFetch> {
   try {
     const reply = await apiCall('dangan/getList', { uid: uidValue })
-    if (seq !== danganFetchSeq) return latestDanganFetch
+    if (!current()) return latestDanganFetch
     const data = dataWhenCodeOne<DanganListData>(reply)
     const withList = isRecord(data) && Array.isArray(data.list) ? data : null
     commit('SET_DANGAN_CACHE', { uid, data: withList })
     return withList
   } catch (err) {
     console.warn('[store] fetchDanganList error:', err)
-    return seq === danganFetchSeq ? 'noAnswer' : latestDanganFetch
+    return current() ? 'noAnswer' : latestDanganFetch
   }
 }
 
@@ -99,16 +101,12 @@ export function initialState(): AppState {
   }
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /**
  * Today's key for the fortune cache: the device's local calendar date. (A UTC key would keep the
  * previous evening's fortune until 08:00 in China.)
  */
 export function localDateKey(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
+  return dateText(now)
 }
 
 /** A user id as the caches keep it; empty for none (missing, empty or 0). */
@@ -246,7 +244,7 @@ export const storeOptions = {
       if (!uid) return null
       const cache = state.danganCache
       if (!payload.forceRefresh && cache.data && cache.uid === uid) return cache.data
-      latestDanganFetch = requestDanganList(commit, uid, payload.uid, ++danganFetchSeq)
+      latestDanganFetch = requestDanganList(commit, uid, payload.uid, danganFetches.begin())
       return latestDanganFetch
     },
 
