@@ -60,4 +60,19 @@ describe('the mood editor with a save out', () => {
     expect(wrapper.find('[role="dialog"]').exists()).toBe(staysOpen)
     if (staysOpen) expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('新的心情')
   })
+
+  it('a save answered after the page unloaded asks for no lists', async () => {
+    const wrapper = mountPage()
+    await flushPromises()
+    const tap = (text: string) => wrapper.findAll('button').find((b) => b.text().includes(text))!.trigger('click')
+    await tap('写日志')
+    await wrapper.find('textarea').setValue('旧的心情')
+    await tap('就这样')
+    const sent = vi.mocked(apiCall).mock.calls.length
+    pageStack[0].hooks.unload.forEach((hook) => hook())
+
+    saves[0]({ code: 1, msg: '成功', data: null } as ReplyEnvelope)
+    await flushPromises()
+    expect(vi.mocked(apiCall).mock.calls.length).toBe(sent)
+  })
 })

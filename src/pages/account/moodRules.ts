@@ -2,6 +2,7 @@
 // replies hold.
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
+import { dateText, daysInMonth, pad2 } from '../../utils/localDate'
 
 /** One diary entry, as the server sends it. */
 export interface MoodLogEntry {
@@ -70,15 +71,8 @@ export function chosenEmoji(type: string): string {
   return moodTypes.find((mood) => mood.key === type)?.emoji ?? ''
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** A local calendar date as "YYYY-MM-DD". */
-export function dateText(year: number, month: number, day: number): string {
-  return `${year}-${two(month)}-${two(day)}`
-}
-
 export function todayText(now: Date = new Date()): string {
-  return dateText(now.getFullYear(), now.getMonth() + 1, now.getDate())
+  return dateText(now)
 }
 
 /** The month before or after, wrapping at the ends of the year. */
@@ -113,11 +107,11 @@ export function monthGrid(year: number, month: number, today: string, entries: r
   const lead = first.getDay()
   const days: Array<{ date: Date; other: boolean }> = []
   for (let i = lead; i > 0; i--) days.push({ date: new Date(year, month - 1, 1 - i), other: true })
-  const length = new Date(year, month, 0).getDate()
+  const length = daysInMonth(year, month)
   for (let d = 1; d <= length; d++) days.push({ date: new Date(year, month - 1, d), other: false })
   for (let d = 1; days.length < 42; d++) days.push({ date: new Date(year, month, d), other: true })
   return days.map(({ date, other }) => {
-    const dateStr = dateText(date.getFullYear(), date.getMonth() + 1, date.getDate())
+    const dateStr = dateText(date)
     const own = entries.filter((entry) => entryDate(entry) === dateStr)
     const withMood = own.find((entry) => typeof entry.mood_type === 'string' && entry.mood_type !== '')
     const isToday = dateStr === today
@@ -150,5 +144,5 @@ export function entryTime(createTime: unknown): string {
   const seconds = typeof createTime === 'number' ? createTime : typeof createTime === 'string' && createTime.trim() ? Number(createTime) : NaN
   if (!Number.isFinite(seconds)) return ''
   const date = new Date(seconds * 1000)
-  return `${two(date.getHours())}:${two(date.getMinutes())}`
+  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
 }
