@@ -1,7 +1,8 @@
 // What the personal-info, password and feedback pages share: the account gate when the view is
 // built, the user id, the user's record, and one submit road (a busy flag, the save rule, the
 // toasts and the way back 800 ms after a success).
-import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { useBusyAction } from '../../composables/busyAction'
 import { useSignInGate } from '../../composables/signInGates'
 import { topPage } from '../../platform/navigation'
 import { useCurrentPage } from '../../platform/pageHooks'
@@ -17,7 +18,7 @@ export interface SubmitTexts {
 }
 
 export interface AccountForm {
-  busy: Ref<boolean>
+  busy: Readonly<Ref<boolean>>
   uid(): number | string
   /** The signed-in user's record from "user/getInfo", or null. */
   loadUser(): Promise<Record<string, unknown> | null>
@@ -29,7 +30,7 @@ export interface AccountForm {
 export function useAccountForm(onReady?: () => void): AccountForm {
   const gate = useSignInGate()
   const page = useCurrentPage()
-  const busy = ref(false)
+  const sending = useBusyAction()
   let uid: number | string = 0
   let backTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -54,7 +55,7 @@ export function useAccountForm(onReady?: () => void): AccountForm {
   }
 
   return {
-    busy,
+    busy: sending.busy,
     uid: () => uid,
     async loadUser() {
       try {
@@ -65,22 +66,20 @@ export function useAccountForm(onReady?: () => void): AccountForm {
       }
     },
     async submit(endpoint, params, texts, onSaved) {
-      if (busy.value) return
-      busy.value = true
-      try {
-        const reply = await apiCall(endpoint, params)
-        if (isFormSaveOk(reply)) {
-          showTip(texts.success)
-          onSaved?.(reply)
-          leaveAfterSave()
-        } else {
-          showTip(messageOr(reply, texts.failure))
+      await sending.run(async () => {
+        try {
+          const reply = await apiCall(endpoint, params)
+          if (isFormSaveOk(reply)) {
+            showTip(texts.success)
+            onSaved?.(reply)
+            leaveAfterSave()
+          } else {
+            showTip(messageOr(reply, texts.failure))
+          }
+        } catch {
+          showTip(texts.failure)
         }
-      } catch {
-        showTip(texts.failure)
-      } finally {
-        busy.value = false
-      }
+      })
     },
   }
 }
