@@ -1,4 +1,5 @@
 // Rules of the article page: the id of its query, the date line and the picture addresses.
+import { dateText } from '../../utils/localDate'
 import { joinSiteAddress } from '../../utils/siteAddress'
 
 /** The query's id read as a whole number from its start; 0 when there is none. */
@@ -13,9 +14,7 @@ export function articleDate(addtime: unknown): string {
   if (typeof addtime !== 'number' && typeof addtime !== 'string') return ''
   const seconds = Number(addtime)
   if (!addtime || !Number.isFinite(seconds) || seconds === 0) return ''
-  const date = new Date(seconds * 1000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  return dateText(new Date(seconds * 1000))
 }
 
 const IMG_SRC = /<img\s([^>]*?)src=(['"])(.*?)\2/gi
