@@ -4,7 +4,8 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setClipboardData } from '../../../platform/clipboard'
 import { hideLoading, showLoading } from '../../../platform/feedback'
-import { onPageUnload } from '../../../platform/pageHooks'
+import { onPageUnload, PAGE_ENTRY } from '../../../platform/pageHooks'
+import type { PageEntry, PageHooks } from '../../../platform/pageStack'
 import { apiCall, showTip, type ReplyEnvelope } from '../../../utils/api'
 import AiChat from './AiChat.vue'
 
@@ -41,6 +42,11 @@ async function ask(wrapper: ReturnType<typeof mount>, text: string) {
   await wrapper.find('textarea').setValue(text)
   await wrapper.find('.ask__send').trigger('click')
   await flushPromises()
+}
+
+function pageEntry(): PageEntry {
+  const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
+  return { key: 1, route: {} as PageEntry['route'], query: {}, address: '/pages/bazi/man', component: {}, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 } as PageEntry
 }
 
 const bubbles = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.entry').map((e) => `${e.classes('entry--ai') ? 'ai' : 'user'}:${e.find('.bubble').text()}`)
@@ -90,21 +96,25 @@ describe('AiChat', () => {
     expect((box.element as HTMLTextAreaElement).value).toBe('第二问')
   })
 
-  it('ends its indicator when the page unloads with the answer still out, and only once', async () => {
+  it.each([
+    ['an answer', { code: 1, data: { answer: '答一' } }],
+    ['a refusal', { code: 0, msg: '次数不足' }],
+  ] as const)('ends its indicator when the page unloads with the answer still out, once; %s arriving later shows nothing', async (_, late) => {
     let answer: (reply: ReplyEnvelope) => void = () => undefined
     call.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     vi.mocked(onPageUnload).mockClear()
-    const wrapper = mount(AiChat, { props: { danganId: 3 } })
-    const unload = vi.mocked(onPageUnload).mock.calls[0][0]
+    const wrapper = mount(AiChat, { props: { danganId: 3 }, global: { provide: { [PAGE_ENTRY as symbol]: pageEntry() } } })
     await wrapper.find('textarea').setValue('第一问')
     await wrapper.find('.ask__send').trigger('click')
     expect(showLoading).toHaveBeenCalledTimes(1)
     expect(hideLoading).not.toHaveBeenCalled()
-    unload()
+    vi.mocked(onPageUnload).mock.calls.forEach(([hook]) => hook())
     expect(hideLoading).toHaveBeenCalledTimes(1)
-    answer({ code: 1, data: { answer: '答一' } })
+    answer(late as ReplyEnvelope)
     await flushPromises()
     expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(tip).not.toHaveBeenCalled()
+    expect(bubbles(wrapper)).toEqual(['user:第一问'])
   })
 
   it('refuses a blank question', async () => {
