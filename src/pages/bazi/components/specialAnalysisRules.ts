@@ -2,6 +2,8 @@
 // what counts as a reading in a reply, and the plain text a copy takes.
 import { asRecord } from '../chartRules'
 import type { BaziChart } from '../types'
+import { isRecord } from '../../../utils/guards'
+import { isRefusal } from '../../../utils/replyRules'
 
 export type TopicField = 'relationship_analysis' | 'card_liuyue' | 'card_children' | 'card_siblings' | 'card_fengshui'
 
@@ -63,9 +65,8 @@ export function readingText(value: unknown): string | undefined {
  * which is a refusal even when its `data` holds a text ("次数不足，请充值").
  */
 export function topicReadingOfReply(reply: unknown): string | undefined {
-  const record = asRecord(reply)
-  if (!record || record.code === 0 || record.code === '0') return undefined
-  return readingText(record.data)
+  if (!isRecord(reply) || isRefusal(reply)) return undefined
+  return readingText(reply.data)
 }
 
 /** The reading the chart record already carries for a topic, else the empty text. */
