@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DanganRecord } from '../../types/records'
-import { danganName } from '../../utils/dangan'
+import { danganName, danganSelectorText } from '../../utils/dangan'
 import {
   ageText,
   birthDateText,
@@ -9,7 +9,6 @@ import {
   entryGenderText,
   entryNameText,
   hourText,
-  selectorText,
 } from './profileTexts'
 
 const solar: DanganRecord = {
@@ -90,21 +89,21 @@ describe('birthday and hour', () => {
   })
 })
 
-describe('selectorText', () => {
+describe('the entry selector line', () => {
   const list: DanganRecord[] = [solar, { full_name: '陈思远', gender: 'male' }]
 
   it('names the chosen profile with its gender, and asks for a choice without one', () => {
-    expect(selectorText(list, 0)).toBe('林婉清女')
-    expect(selectorText(list, 1)).toBe('陈思远男')
-    expect(selectorText(list, 2)).toBe('请选择档案')
-    expect(selectorText([], 0)).toBe('请选择档案')
+    expect(danganSelectorText(list, list[0])).toBe('林婉清女')
+    expect(danganSelectorText(list, list[1])).toBe('陈思远男')
+    expect(danganSelectorText(list, list[2])).toBe('请选择档案')
+    expect(danganSelectorText([], undefined)).toBe('请选择档案')
   })
 })
 
 describe('fields of the wrong type', () => {
   const odd = { full_name: { a: 1 }, gender: 'male', calendar_type: 'solar', solar_year: true, solar_month: { m: 1 }, solar_day: [3] } as unknown as DanganRecord
   it('show as empty, never as "[object Object]" or "true"', () => {
-    const shown = [selectorText([odd], 0), birthDateText(odd), chartBirthdayText(odd)].join('|')
+    const shown = [danganSelectorText([odd], odd), birthDateText(odd), chartBirthdayText(odd)].join('|')
     expect(shown).toBe('男|阳历年月日|阳历年月日 未知')
   })
 })

@@ -42,10 +42,3 @@ export function hourText(record: DanganRecord | null | undefined): string {
 export function chartBirthdayText(record: DanganRecord | null | undefined): string {
   return `${birthDateText(record)} ${hourText(record)}`
 }
-
-/** The entry card's selector: the chosen profile's name and gender, "请选择档案" without one. */
-export function selectorText(list: readonly DanganRecord[], index: number): string {
-  const record = list.length ? list[index] : undefined
-  if (!record) return '请选择档案'
-  return fieldText(record.full_name) + genderText(record.gender)
-}

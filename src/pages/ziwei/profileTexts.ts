@@ -36,11 +36,4 @@ export function chartKindText(record: DanganRecord | null | undefined): string {
   return isMaleChart(record) ? '乾造' : '坤造'
 }
 
-/** The entry card's selector: the chosen name and gender; "请选择档案" while the list is empty. */
-export function selectorText(list: readonly DanganRecord[], index: number): string {
-  const record = list[index]
-  if (!list.length || !record) return '请选择档案'
-  return displayText(record.full_name) + genderText(record.gender)
-}
-
 export { danganName }
