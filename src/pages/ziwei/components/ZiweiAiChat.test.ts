@@ -1,5 +1,7 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAGE_ENTRY } from '../../../platform/pageHooks'
+import type { PageEntry, PageHooks } from '../../../platform/pageStack'
 import { setStorage } from '../../../platform/storage'
 import { apiCall, showTip, type ReplyEnvelope } from '../../../utils/api'
 import ZiweiAiChat from './ZiweiAiChat.vue'
@@ -28,6 +30,9 @@ describe('ZiweiAiChat', () => {
     ['an answer joins the history', { code: 1, data: { answer: '事业有成' } }, ['事业有成'], []],
     ['a refusal with a text in place of the answer', { code: 0, msg: '次数不足', data: { answer: '请充值' } }, [], ['次数不足']],
     ['a refusal coded as text and without msg', { code: '0', data: { answer: '请充值' } }, [], ['问答失败，请重试']],
+    ['a refusal without data shows its msg', { code: 0, msg: '今日次数已用完' }, [], ['今日次数已用完']],
+    ['a success word without data', { code: 1, msg: '成功', data: null }, [], ['问答失败，请重试']],
+    ['a success word with an empty record', { code: 1, msg: 'ok', data: {} }, [], ['问答失败，请重试']],
   ])('%s', async (_, reply, answers, tips) => {
     call.mockResolvedValueOnce(reply)
     const wrapper = mount(ZiweiAiChat, { props: { paipanData: CHART } })
@@ -37,5 +42,20 @@ describe('ZiweiAiChat', () => {
     expect(call).toHaveBeenCalledWith('ziwei/aiQa', expect.objectContaining({ uid: 7, question: '我的事业运势如何？' }))
     expect(wrapper.findAll('.entry.is-ai .bubble').map((b) => b.text())).toEqual(answers)
     expect(tip.mock.calls.map((c) => c[0])).toEqual(tips)
+  })
+
+  it('a reply after the page unloaded toasts nothing and joins no history', async () => {
+    let answer: (reply: ReplyEnvelope) => void = () => undefined
+    call.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
+    const entry = { key: 1, route: {}, query: {}, address: '/pages/ziwei/man', component: {}, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 } as unknown as PageEntry
+    const wrapper = mount(ZiweiAiChat, { props: { paipanData: CHART }, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    await wrapper.find('textarea').setValue('我的事业运势如何？')
+    await wrapper.find('.ask__send').trigger('click')
+    hooks.unload.forEach((hook) => hook())
+    answer({ code: 0, msg: '次数不足' })
+    await flushPromises()
+    expect(tip).not.toHaveBeenCalled()
+    expect(wrapper.findAll('.entry.is-ai').length).toBe(0)
   })
 })
