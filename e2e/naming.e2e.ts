@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { beijingTime, dateText } from '../fixtures/beijing.ts'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, visibleToast, type AppPage } from './harness.ts'
 
@@ -35,6 +36,11 @@ describe('the naming form', () => {
       Object.entries({ uid: USER.uid, is_born: 1, gender: 1, surname: '王', name_length: 2, birth_year: 2021, birth_month: 1, birth_day: 1, birth_hour: 0 }),
     )
     await expect.poll(() => p.top.locator('.name-tab').count(), WAIT).toBeGreaterThanOrEqual(3)
+    // 1 January 2021 at 23:00 still lies in the 庚子 year, a 鼠 year; the 子 hour takes the next day's stem.
+    expect(await p.top.locator('.info__row').filter({ hasText: '生肖' }).innerText()).toContain('鼠')
+    expect((await p.top.locator('.pillars tbody').innerText()).replace(/\s+/g, '')).toBe('庚戊己丙子子酉子')
+    const names = await p.top.locator('.name-tab__name').allInnerTexts()
+    expect(names.filter((name) => ['若曦', '嘉懿', '语桐', '书瑶', '欣怡'].includes(name))).toEqual([])
     expect(p.errors).toEqual([])
   })
 
@@ -133,6 +139,14 @@ describe('naming records', () => {
     const pages = (await harness().fixtures.log('naming/getUserRecords')).map((e) => e.body.page)
     expect(pages).toEqual([1, 2, 2])
     expect(await cards.first().locator('.record__name').innerText()).toMatch(/^推荐：/)
+    // An expected baby's date lies ahead of today (Beijing), a born one's behind it.
+    const today = dateText(beijingTime(Date.now()))
+    const seeded = await cards.evaluateAll((els) =>
+      els.map((el) => [el.querySelector('.is-status')!.textContent, el.querySelector('.record__date')!.textContent!.trim()]),
+    )
+    const isoOf = (text: string) => text.replace(/(\d+)年(\d+)月(\d+)日/, (_, y, m, d) => `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`)
+    expect(seeded.filter(([status]) => status === '未出生').length).toBeGreaterThan(0)
+    for (const [status, date] of seeded) expect(isoOf(date!) > today, `${status} ${date}`).toBe(status === '未出生')
   })
 
   it('deletes a record through its dialog and toast, then reloads the first page', async () => {
