@@ -1,12 +1,13 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import baziEntry from '../pages/bazi/bazi.vue'
 import ziweiEntry from '../pages/ziwei/ziwei.vue'
 import { PAGE_ENTRY } from '../platform/pageHooks'
 import { pageStack, type PageEntry, type PageHooks, type ShowReason } from '../platform/pageStack'
 import { setStorage } from '../platform/storage'
 import { apiCall, openPage, showTip } from '../utils/api'
+import { useEntryProfiles } from './entryProfiles'
 
 vi.mock('../utils/api', async (importOriginal) => {
   const real = await importOriginal<typeof import('../utils/api')>()
@@ -72,5 +73,23 @@ describe.each([
     expect(showTip).not.toHaveBeenCalled()
     await wrapper.find('.entry-card__button').trigger('click')
     expect(openPage).toHaveBeenCalledWith(chart)
+  })
+})
+
+describe('the entry profiles without an answer', () => {
+  it('say so until a later load is answered; a retry tapped twice asks once', async () => {
+    let profiles!: ReturnType<typeof useEntryProfiles>
+    mountPage(defineComponent({ setup: () => ((profiles = useEntryProfiles('test')), () => h('div')) }), '/pages/test/test')
+    show('first')
+    pending[0].reject({ failed: true, reason: 'offline' })
+    await flushPromises()
+    expect([profiles.unanswered.value, profiles.noDanganVisible.value]).toEqual([true, false])
+    void profiles.reload()
+    void profiles.reload()
+    expect(pending).toHaveLength(2)
+    pending[1].resolve(listReply([1001, '林婉清']))
+    await flushPromises()
+    expect(profiles.unanswered.value).toBe(false)
+    expect(profiles.chosen.value?.full_name).toBe('林婉清')
   })
 })

@@ -1,6 +1,8 @@
 // The profile list of a chart entry page: loaded on each show, back on the default profile each time,
 // with the sheet's choice in between. Call during setup.
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useBusyAction } from './busyAction'
+import { useLatestRequest } from './latestRequest'
 import { onPageShow } from '../platform/pageHooks'
 import type { DanganRecord } from '../types/records'
 import { apiCall, logRequestFailure, showTip } from '../utils/api'
@@ -17,6 +19,10 @@ export interface EntryProfiles {
   chosen: ShallowRef<DanganRecord | null>
   pickerVisible: Ref<boolean>
   noDanganVisible: Ref<boolean>
+  /** The last load got no answer: the page offers another try, not a new profile. */
+  unanswered: Readonly<Ref<boolean>>
+  /** The tap that asks for the list again; one at a time. */
+  reload(): Promise<void>
   /** The sheet's pick: that profile, and the sheet closes. */
   choose(index: number): void
 }
@@ -29,22 +35,27 @@ export function useEntryProfiles(page: string): EntryProfiles {
   const chosen = shallowRef<DanganRecord | null>(null)
   const pickerVisible = ref(false)
   const noDanganVisible = ref(false)
+  const unanswered = ref(false)
   // Shows can overlap a slow answer; only the latest request may change the card.
-  let requestSeq = 0
+  const loads = useLatestRequest()
+  const retry = useBusyAction()
 
   async function load(): Promise<void> {
     if (!gate.requireSignIn()) return
-    const seq = ++requestSeq
+    const isLatest = loads.begin()
     let reply
     try {
       reply = await apiCall('dangan/getList', { uid: uidParam() })
     } catch (err) {
       logRequestFailure(`[${page}] dangan/getList failed:`, err)
       // No answer is not an empty archive: keep what is shown and ask nobody to create a profile.
-      if (seq === requestSeq) showTip('网络错误')
+      if (!isLatest()) return
+      unanswered.value = true
+      showTip('网络错误')
       return
     }
-    if (seq !== requestSeq) return
+    if (!isLatest()) return
+    unanswered.value = false
     const data = replyData(reply)
     if (data === undefined || data === null) {
       noDanganVisible.value = true
@@ -70,5 +81,14 @@ export function useEntryProfiles(page: string): EntryProfiles {
     void load()
   })
 
-  return { list, chosenIndex, chosen, pickerVisible, noDanganVisible, choose }
+  return {
+    list,
+    chosenIndex,
+    chosen,
+    pickerVisible,
+    noDanganVisible,
+    unanswered: readonly(unanswered),
+    reload: () => retry.run(load).then(() => undefined),
+    choose,
+  }
 }
