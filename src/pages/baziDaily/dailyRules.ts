@@ -62,9 +62,12 @@ export function stripWidth(count: number): number {
   return count > 0 ? 280 * count + 24 * (count - 1) + 60 : 0
 }
 
+/** Holds something to show: an empty text, list or record is no answer (it would read "[]"). */
 function filled(value: unknown): boolean {
   if (value === undefined || value === null) return false
   if (typeof value === 'string') return value !== ''
+  if (Array.isArray(value)) return value.length > 0
+  if (isRecord(value)) return Object.keys(value).length > 0
   return true
 }
 
@@ -72,7 +75,8 @@ export type DailyAnswer = { ok: true; text: string } | { ok: false; message: str
 
 /**
  * The answer of a question: the first present and non-empty of `reply` inside `data`, `reply`,
- * `data`, the whole reply, as text (anything else as its JSON text). A refusal (`code` 0) is no
+ * `data`, the whole reply, as text (anything else as its JSON text; an empty list or record is
+ * none). A refusal (`code` 0) is no
  * answer and says why with its `msg`, else "获取答案失败"; a reply with neither `reply` nor `data` is
  * no answer either, and its `msg` (often "成功") is no reason, so it says "获取答案失败".
  */
