@@ -78,6 +78,26 @@ describe('the marriage reading', () => {
     expect(await toast(p, '分析完成').count()).toBe(0)
     expect(p.errors).toEqual([])
   })
+
+  it('a reply with only a success word is no reading, and an empty list is no answer', async () => {
+    const p = await openPair('baziMarriage')
+    await pick(p, 1, '林婉清 (女)')
+    await pick(p, 2, '陈思远 (男)')
+    await harness().fixtures.next('baziMarriage/analyze', { body: { code: 1, msg: '成功', data: null } })
+    await p.top.getByRole('button', { name: '开始合婚分析' }).click()
+    await expect.poll(() => toast(p, '分析失败，请重试').count(), WAIT).toBe(1)
+    expect(await toast(p, '成功').count()).toBe(0)
+    expect(await p.top.locator('.pair-result').count()).toBe(0)
+
+    await p.top.getByRole('button', { name: '开始合婚分析' }).click()
+    await expect.poll(() => p.top.locator('.pair-question').isVisible(), WAIT).toBe(true)
+    await harness().fixtures.next('baziMarriage/aiChat', { body: { code: 1, msg: 'ok', data: [] } })
+    await p.top.getByPlaceholder('请输入您关于合婚的问题，例如：我们的婚姻运势如何').fill('我们合适吗？')
+    await p.top.getByRole('button', { name: '提问', exact: true }).click()
+    await expect.poll(() => toast(p, '分析失败').filter({ hasNotText: '请重试' }).count(), WAIT).toBe(1)
+    expect(await p.top.locator('.pair-answer').count()).toBe(0)
+    expect(await toast(p, 'ok').count()).toBe(0)
+  })
 })
 
 describe('the other readings', () => {

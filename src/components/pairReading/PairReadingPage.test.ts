@@ -61,3 +61,30 @@ describe('a two-person reading page with two list requests out', () => {
     expect(showTip).not.toHaveBeenCalled()
   })
 })
+
+describe('a two-person reading that ends after its page closed', () => {
+  it.each([
+    ['a reading', (request: Pending) => request.resolve({ code: 1, data: { analysis: { overall_score: 80 }, career_id: 3 } })],
+    ['no answer', (request: Pending) => request.reject({ failed: true, reason: 'timeout' })],
+  ])('toasts nothing for %s and ends its overlay', async (_, end) => {
+    const wrapper = mountPage()
+    entry.hooks.show.forEach((hook) => hook('first'))
+    pending[0].resolve(listReply([1001, '林婉清'], [1002, '陈思远']))
+    await flushPromises()
+    const pickers = wrapper.findAllComponents({ name: 'DanganPicker' })
+    pickers[0].vm.$emit('select', 0)
+    pickers[1].vm.$emit('select', 1)
+    await flushPromises()
+    await wrapper.find('.pair-ready .pair-control').trigger('click')
+    await wrapper.find('.pair-ready .pair-control').trigger('click')
+    expect(pending).toHaveLength(2)
+    expect(wrapper.find('.ai-loading').exists()).toBe(true)
+
+    entry.unloaded = true
+    entry.hooks.unload.forEach((hook) => hook())
+    end(pending[1])
+    await flushPromises()
+    expect(showTip).not.toHaveBeenCalled()
+    expect(wrapper.find('.ai-loading').exists()).toBe(false)
+  })
+})

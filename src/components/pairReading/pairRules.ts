@@ -2,7 +2,8 @@
 // chains, the score tiers and the lines of the result groups.
 import type { ReplyEnvelope } from '../../utils/api'
 import { displayText } from '../../utils/display'
-import { isRecord } from '../../utils/guards'
+import { isHeld, isRecord } from '../../utils/guards'
+import { isRefusal, readingFailureText } from '../../utils/replyRules'
 import type { DanganRecord } from '../../types/records'
 
 export type SlotIndex = 0 | 1
@@ -119,48 +120,47 @@ export interface PairMember {
   groupTitleColour: string
 }
 
-/** A value counts unless it is missing, null, false, 0 or the empty text. */
-export function counts(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
-}
-
 type Reply = ReplyEnvelope | null | undefined
 
-function refused(reply: Reply): boolean {
-  return isRecord(reply) && (reply.code === 0 || reply.code === '0')
+/** A link of the reply chains: held, and not an empty list or record (those would read "[]"). */
+function carriesSome(value: unknown): boolean {
+  if (!isHeld(value)) return false
+  if (Array.isArray(value)) return value.length > 0
+  return !isRecord(value) || Object.keys(value).length > 0
 }
 
-/** The first counting value of: `field` inside `data`, `field` at the top, `data`, the reply. */
-function firstCounting(reply: Record<string, unknown>, field: string): unknown {
+/** The first carrying value of: `field` inside `data`, `field` at the top, `data`, the reply. */
+function firstCarried(reply: Record<string, unknown>, field: string): unknown {
   const data = reply.data
-  if (isRecord(data) && counts(data[field])) return data[field]
-  if (counts(reply[field])) return reply[field]
-  if (counts(data)) return data
+  if (isRecord(data) && carriesSome(data[field])) return data[field]
+  if (carriesSome(reply[field])) return reply[field]
+  if (carriesSome(data)) return data
   return reply
 }
 
 function carries(reply: Record<string, unknown>, field: string): boolean {
-  return (isRecord(reply.data) && counts(reply.data[field])) || counts(reply[field]) || counts(reply.data)
+  return (isRecord(reply.data) && carriesSome(reply.data[field])) || carriesSome(reply[field]) || carriesSome(reply.data)
 }
 
 export type PairReadingOutcome =
   | { kind: 'reading'; reading: Record<string, unknown>; readingId: unknown }
   | { kind: 'failed'; msg: string }
 
-function messageOf(reply: unknown): string {
-  return isRecord(reply) && typeof reply.msg === 'string' ? reply.msg.trim() : ''
+/** Why a reply is no reading: its `msg`, but never the success word of a `code` 1 reply. */
+function failureOf(reply: Reply): { kind: 'failed'; msg: string } {
+  return { kind: 'failed', msg: readingFailureText(reply, '').trim() }
 }
 
 /**
  * An analysis reply: the reading, with the reading id under `idField`. A refusal (`code` 0) and a
- * reply that carries neither a reading nor `data` are failures, with the reply's `msg` if any.
+ * reply that carries neither a reading nor `data` are failures.
  */
 export function readPairReading(reply: Reply, idField: string): PairReadingOutcome {
-  if (!isRecord(reply) || refused(reply) || !carries(reply, 'analysis')) return { kind: 'failed', msg: messageOf(reply) }
-  const reading = firstCounting(reply, 'analysis')
-  if (!isRecord(reading)) return { kind: 'failed', msg: messageOf(reply) }
+  if (!isRecord(reply) || isRefusal(reply) || !carries(reply, 'analysis')) return failureOf(reply)
+  const reading = firstCarried(reply, 'analysis')
+  if (!isRecord(reading)) return failureOf(reply)
   const data = reply.data
-  const id = isRecord(data) && counts(data[idField]) ? data[idField] : counts(reply[idField]) ? reply[idField] : 0
+  const id = isRecord(data) && isHeld(data[idField]) ? data[idField] : isHeld(reply[idField]) ? reply[idField] : 0
   return { kind: 'reading', reading, readingId: id }
 }
 
@@ -168,10 +168,10 @@ export type PairAnswerOutcome = { kind: 'answer'; text: string } | { kind: 'fail
 
 /** A question reply: the answer text (any other value as its JSON text), or a failure as above. */
 export function readPairAnswer(reply: Reply): PairAnswerOutcome {
-  if (!isRecord(reply) || refused(reply) || !carries(reply, 'reply')) return { kind: 'failed', msg: messageOf(reply) }
-  const answer = firstCounting(reply, 'reply')
+  if (!isRecord(reply) || isRefusal(reply) || !carries(reply, 'reply')) return failureOf(reply)
+  const answer = firstCarried(reply, 'reply')
   const text = typeof answer === 'string' ? answer : JSON.stringify(answer)
-  return text ? { kind: 'answer', text } : { kind: 'failed', msg: messageOf(reply) }
+  return text ? { kind: 'answer', text } : failureOf(reply)
 }
 
 /** The profile list of a list reply: `data.list`, else (where the member says so) `list` at the top. */
@@ -185,7 +185,7 @@ export function pairProfileList(reply: Reply, listAtTop: boolean): DanganRecord[
 /** The score a reading shows, or null when it has none (absent, 0 or not a number). */
 export function scoreOf(reading: Record<string, unknown> | null): number | null {
   const raw = reading?.overall_score
-  if (!counts(raw) || (typeof raw !== 'number' && typeof raw !== 'string')) return null
+  if (!isHeld(raw) || (typeof raw !== 'number' && typeof raw !== 'string')) return null
   const score = Number(raw)
   return Number.isFinite(score) && score !== 0 ? score : null
 }
