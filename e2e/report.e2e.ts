@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { beijingTime } from '../fixtures/beijing.ts'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { toast, useApp, visibleToast, type AppPage, type OpenOptions } from './harness.ts'
 
@@ -173,20 +174,22 @@ describe('report pages', () => {
     expect((await endpointsSent()).filter((e) => e.startsWith('report/'))).toEqual([])
   })
 
-  it('report 6 shows its month line and one row per day, with the best and weakest days picked out', async () => {
+  it('report 6 shows the current month\'s line and one row per day, with the best and weakest days picked out', async () => {
+    const { year, month } = beijingTime(Date.now())
+    const days = new Date(Date.UTC(year, month, 0)).getUTCDate()
     const p = await openReport('/pages/report/detail6?id=6')
     await layoutShown(p)
-    expect(await p.top.locator('.month-line').innerText()).toBe('2026年11月 · 共30天')
+    expect(await p.top.locator('.month-line').innerText()).toBe(`${year}年${month}月 · 共${days}天`)
     expect(await p.top.locator('.report-head__badge').innerText()).toBe('本月运势')
     expect(await p.top.locator('.page-header__title').innerText()).toBe('阅读报告')
     expect(await p.top.locator('[data-section] .report-section__title').allInnerTexts()).toEqual(['✦本月总结', '✦每日运势', '✦每日详析'])
     const scores = await rowTexts(p, 'scores')
-    expect(scores).toHaveLength(30)
+    expect(scores).toHaveLength(days)
     expect(scores[8]).toBe('9日 ↑最旺 95分')
     expect(scores[20]).toBe('21日 ↑最旺 95分')
     expect(scores[13]).toBe('14日 ↓需注意 48分')
     const texts = await rowTexts(p, 'texts')
-    expect(texts).toHaveLength(30)
+    expect(texts).toHaveLength(days)
     expect(texts[8]).toMatch(/^9日 运势最佳 /)
     expect(texts[13]).toMatch(/^14日 需多留意 /)
     expect(texts[5]).toBe('6日 暂无')
@@ -224,6 +227,15 @@ describe('report pages', () => {
     expect(await p.top.locator('.report-head__title').innerText()).toBe('')
     expect((await p.top.locator('.report-head__subject').innerText()).replace(/\s+/g, '')).toBe('·林婉清女')
     expect(await p.top.locator('.report-body__loading').count()).toBe(0)
+  })
+
+  it('report 8 counts its ages from the profile\'s birth year, and each age is the one reached in its period\'s first year', async () => {
+    const p = await openReport('/pages/report/detail8?id=8')
+    await expect.poll(() => p.top.locator('.period-item__title').count(), WAIT).toBe(8)
+    // 林婉清, the demo account's default profile, was born in 1992.
+    const year = new Date().getFullYear()
+    const titles = Array.from({ length: 8 }, (_, i) => `${year + 2 * i - 1992}岁（${year + 2 * i}-${year + 2 * i + 1}）`)
+    expect(await p.top.locator('.period-item__title').allInnerTexts()).toEqual(titles)
   })
 
   it('report 7 draws its dots and segment at the layout-unit positions, with ages and score badges', async () => {
