@@ -8,8 +8,8 @@ const USER = { uid: 3001, nickname: '婉清' }
 /** The toasts, the 1500 ms delay and the fixture's 3 s interpretation. */
 const WAIT = { timeout: 8000 }
 
-async function openMeihua(): Promise<AppPage> {
-  const p = await harness().open(PAGE, { user: USER })
+async function openMeihua(viewport?: { width: number; height: number }): Promise<AppPage> {
+  const p = await harness().open(PAGE, { user: USER, viewport })
   await expect.poll(() => p.top.locator('.form-card').isVisible(), WAIT).toBe(true)
   return p
 }
@@ -68,6 +68,41 @@ describe('the meihua page', () => {
     await p.top.getByRole('radio', { name: '随机数起卦' }).click()
     await expect.poll(() => p.top.locator('.cast-block--random').innerText(), WAIT).toContain('✨ 完全由机缘决定，体现了纯粹的天意')
     expect(p.errors).toEqual([])
+  })
+
+  it.each([360, 430])('at %i px draws the six lines of a cast in a box that holds them, under a header nothing shows through', async (width) => {
+    const p = await openMeihua({ width, height: 740 })
+    await p.top.getByRole('radio', { name: '数字起卦' }).click()
+    await p.top.getByPlaceholder('上卦数 (1-9)').fill('3')
+    await p.top.getByPlaceholder('下卦数 (1-9)').fill('9')
+    for (const method of ['数字起卦', '随机数起卦']) {
+      await castBy(p, method, '要不要换工作')
+      await expect.poll(() => p.top.locator('.result-card').isVisible(), WAIT).toBe(true)
+      const figure = p.top.locator('.cast-block__figure')
+      const drawn = await figure.evaluate((box) => {
+        // The drawing is the line under the panel's title.
+        const visual = box.querySelector('.cast-block__figure-title')!.nextElementSibling!
+        const range = document.createRange()
+        range.selectNodeContents(visual)
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0)
+        const frame = box.getBoundingClientRect()
+        const info = box.parentElement!.querySelector('.cast-block__info')!.getBoundingClientRect()
+        return {
+          rows: new Set(rects.map((r) => Math.round(r.top))).size,
+          inside: rects.every((r) => r.left >= frame.left && r.right <= frame.right),
+          clearOfInfo: frame.right <= info.left,
+        }
+      })
+      expect(drawn, method).toEqual({ rows: 6, inside: true, clearOfInfo: true })
+    }
+
+    // With the result scrolled into view the header stays on top, in a colour of its own.
+    await p.top.locator('.result-card').evaluate((el) => el.scrollIntoView())
+    const header = await p.top.locator('.page-header').evaluate((el) => ({
+      top: Math.round(el.getBoundingClientRect().top),
+      background: getComputedStyle(el).backgroundColor,
+    }))
+    expect(header).toEqual({ top: 0, background: 'rgb(246, 230, 232)' })
   })
 
   it('interprets under the overlay, answers a reference question and copies the answer with its question', async () => {
