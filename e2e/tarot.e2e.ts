@@ -71,7 +71,11 @@ describe('tarot spreads, question and draw', () => {
     await cards.nth(1).click()
     expect(await confirm.innerText()).toBe('(2/3) 确定')
     expect(await confirm.isDisabled()).toBe(true)
-    expect(await p.top.locator('.taluo-slots__slot img').count()).toBe(2)
+    // The server deals the reading, so the picks show no faces: the slots keep their numbers.
+    const slots = p.top.locator('.taluo-slots__slot')
+    expect(await p.top.locator('.taluo-slots__slot img').count()).toBe(0)
+    expect(await slots.allInnerTexts()).toEqual(['1', '2', '3'])
+    expect(await p.top.locator('.taluo-slots__slot.is-filled').count()).toBe(2)
     await cards.nth(6).click()
     await confirm.click()
     await p.waitForTop('/pages/taluo/taluo-result')
@@ -86,11 +90,16 @@ describe('tarot spreads, question and draw', () => {
     const turn = await reversed.locator('.taluo-card__face img').evaluate((el) => getComputedStyle(el).transform)
     expect(turn).toMatch(/^matrix\(-1, [-0-9.e]+, [-0-9.e]+, -1/)
     expect(await p.top.locator('.taluo-result__time').innerText()).toMatch(/^操作时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    const faces = () => p.top.locator('img').evaluateAll((els) => els.map((el) => el.getAttribute('src')).filter((src) => src?.includes('/tarot/skins/')))
+    const readFaces = await faces()
+    expect(readFaces).toHaveLength(3)
 
-    // Back on the draw page, the deck and picks are as they were; 重新洗牌 clears the picks.
+    // Back on the draw page, the deck and picks are as they were, the slots showing the cards read;
+    // 重新洗牌 clears the picks.
     await p.page.goBack()
     await p.waitForTop('/pages/taluo/taluo-draw')
     expect(await confirm.innerText()).toBe('(3/3) 确定')
+    expect(await faces()).toEqual(readFaces)
     await p.top.getByRole('button', { name: '重新洗牌' }).click()
     expect(await confirm.innerText()).toBe('(0/3) 确定')
     expect(await p.top.locator('.taluo-slots__slot img').count()).toBe(0)

@@ -6,6 +6,7 @@ import {
   parseLocalDateTime,
   readingOfRecord,
   shuffleDeck,
+  slotViews,
   spreadCacheText,
   spreadsOfReply,
   togglePick,
@@ -79,6 +80,26 @@ describe('the deck', () => {
     for (const entry of [a, b, c]) picks = togglePick(picks, entry, 3).picks
     expect(togglePick(picks, d, 3)).toEqual({ picks: [a, b, c], full: true })
     expect(togglePick(picks, b, 3)).toEqual({ picks: [a, c], full: false })
+  })
+
+  it('numbers the slots while picking and shows the dealt faces once a reading answered', () => {
+    const base = 'https://site.test/'
+    expect(slotViews(base, 3, 2, null)).toEqual([
+      { filled: true, picture: null },
+      { filled: true, picture: null },
+      { filled: false, picture: null },
+    ])
+    // The server dealt other cards than the picks: the slots show those, and nothing for a card without a number.
+    const dealt = [{ card: { number: 40 } }, { card: { number: 'x' as unknown as number } }, { position: { name: '未来' } }]
+    expect(slotViews(base, 3, 3, dealt)).toEqual([
+      { filled: true, picture: 'https://site.test/tarot/skins/39.jpeg' },
+      { filled: true, picture: null },
+      { filled: true, picture: null },
+    ])
+    expect(slotViews(base, 2, 2, [])).toEqual([
+      { filled: true, picture: null },
+      { filled: true, picture: null },
+    ])
   })
 
   it.each([

@@ -129,9 +129,22 @@ export function facePicture(base: string, cardNumber: unknown): string | null {
   return `${base}tarot/skins/${n - 1}.jpeg`
 }
 
-/** The face picture of a deck entry by its key 0 to 77. */
-export function deckPicture(base: string, key: number): string {
-  return `${base}tarot/skins/${key}.jpeg`
+export interface SlotView {
+  /** A card has been picked for the slot. */
+  filled: boolean
+  /** The face the slot shows, or null for its number. */
+  picture: string | null
+}
+
+/**
+ * The slots under the deck. The reading is dealt by the server, not from the picks, so a slot shows
+ * its number until a reading has answered; then it shows the face of the card dealt in its place.
+ */
+export function slotViews(base: string, count: number, picked: number, dealt: readonly DrawnCard[] | null): SlotView[] {
+  return Array.from({ length: count }, (_, i) => ({
+    filled: i < picked,
+    picture: dealt ? facePicture(base, dealt[i]?.card?.number) : null,
+  }))
 }
 
 export function spreadPicture(base: string, position: number): string {
