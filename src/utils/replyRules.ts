@@ -175,3 +175,10 @@ export function isReadingRefusal(reply: Reply): boolean {
 export function readingFailureText(reply: Reply, fallback: string): string {
   return isCodeOne(reply) ? fallback : messageOr(reply, fallback)
 }
+
+// --- Profile readings, two-person readings, daily fortune, naming ---
+
+/** The name generation succeeded: `code` 1 as a number or as text. */
+export function isNamingGenerated(reply: Reply): boolean {
+  return isRecord(reply) && (reply.code === 1 || reply.code === '1')
+}

@@ -1,7 +1,7 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorage } from '../../platform/storage'
-import { apiCall, showTip } from '../../utils/api'
+import { apiCall, openPage, showTip, type ReplyEnvelope } from '../../utils/api'
 import NamingPage from './naming.vue'
 
 vi.mock('../../utils/api', async (importOriginal) => {
@@ -14,6 +14,7 @@ beforeEach(() => {
   setStorage('uid', 7)
   vi.mocked(apiCall).mockClear()
   vi.mocked(showTip).mockClear()
+  vi.mocked(openPage).mockClear()
 })
 enableAutoUnmount(afterEach)
 
@@ -34,5 +35,21 @@ describe('the naming form', () => {
     const [endpoint, params, options] = vi.mocked(apiCall).mock.calls[0]
     expect([endpoint, (params as Record<string, unknown>).surname]).toEqual(['naming/generate', '王'])
     expect((options as { timeout: number }).timeout).toBeGreaterThanOrEqual(120000)
+  })
+
+  it('answered after the page closed, toasts nothing and opens no record', async () => {
+    vi.useFakeTimers()
+    let answer: (reply: ReplyEnvelope) => void = () => undefined
+    vi.mocked(apiCall).mockImplementationOnce(() => new Promise<ReplyEnvelope>((resolve) => (answer = resolve)))
+    const wrapper = mount(NamingPage)
+    await wrapper.find('input').setValue('王')
+    await wrapper.findAll('button').find((b) => b.text() === '开始起名')!.trigger('click')
+    wrapper.unmount()
+    answer({ code: 1, msg: '成功', data: { id: 41 } })
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    expect(showTip).not.toHaveBeenCalled()
+    expect(openPage).not.toHaveBeenCalled()
+    vi.useRealTimers()
   })
 })
