@@ -3,6 +3,7 @@
 import { birthHourSlots } from '../../utils/calendarTables'
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
+import { dateText, daysInMonth, pad2 } from '../../utils/localDate'
 
 export const FIRST_YEAR = 2021
 
@@ -22,11 +23,6 @@ export function slotLabel(slot: number): string {
 /** "2021年1月1日 子初 (23:00-00:00)". */
 export function namingDateLabel(year: number, month: number, day: number, hour: number): string {
   return `${year}年${month}月${day}日 ${slotLabel(hour)}`
-}
-
-/** Days of a Gregorian month, leap years included. */
-export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate()
 }
 
 export interface PickerSelection {
@@ -139,8 +135,7 @@ export function formatRecordTime(addtime: unknown): string {
   const seconds = scoreOf(addtime)
   if (!seconds) return ''
   const at = new Date(seconds * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`
+  return `${dateText(at)} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`
 }
 
 /** The first suggested full name of a history item's `ai_result` JSON text; empty otherwise. */
