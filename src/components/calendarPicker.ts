@@ -1,6 +1,7 @@
 // The rules of the birth date and hour picker, kept apart from its view. The picker converts
 // nothing: it only bounds what can be picked in the calendar the user names.
 import { birthHourSlots } from '../utils/calendarTables'
+import { daysInMonth as gregorianDays } from '../utils/localDate'
 
 export type CalendarType = 'solar' | 'lunar'
 
@@ -51,14 +52,9 @@ export function startingChoice(): PickerChoice {
   return { calendarType: 'solar', useTrueSolarTime: false, year: FALLBACK_YEAR, month: 1, day: 1, hour: 0 }
 }
 
-/** Days of a Gregorian month (28, 29, 30 or 31). */
-function gregorianMonthLength(year: number, month: number): number {
-  return new Date(year, month, 0).getDate()
-}
-
 /** How many days the day column offers for the calendar, year and month. */
 function daysInMonth(calendarType: CalendarType, year: number, month: number): number {
-  return calendarType === 'lunar' ? LUNAR_MONTH_DAYS : gregorianMonthLength(year, month)
+  return calendarType === 'lunar' ? LUNAR_MONTH_DAYS : gregorianDays(year, month)
 }
 
 /** The day, lowered to the last day the month offers when it is beyond it. */
