@@ -3,7 +3,7 @@
 // value itself comes from the server.
 import { normalizeBirthHour } from '../../../utils/birthHour'
 import { displayText } from '../../../utils/display'
-import { isRecord } from '../../../utils/guards'
+import { isRecord, recordField, recordsOf } from '../../../utils/guards'
 import type { ZiweiChart, ZiweiPalace } from '../types'
 
 export const PALACE_ORDER = [
@@ -66,13 +66,9 @@ function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []
 }
 
-function recordOf(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {}
-}
-
 /** The chart's palaces, records only. */
 export function palacesOf(chart: ZiweiChart | null | undefined): ZiweiPalace[] {
-  return listOf(chart?.twelve_palaces).filter(isRecord) as ZiweiPalace[]
+  return recordsOf(chart?.twelve_palaces) as ZiweiPalace[]
 }
 
 export interface BoardCell {
@@ -157,8 +153,8 @@ export function sihuaTag(value: unknown): string {
 /** The star's natal transformation tag, from the main map, else the minor map. */
 export function natalSihuaTag(palace: ZiweiPalace | null | undefined, star: string): string {
   if (!palace || !star) return ''
-  const main = recordOf(palace.main_stars_sihua)
-  const minor = recordOf(palace.minor_stars_sihua)
+  const main = recordField(palace, 'main_stars_sihua') ?? {}
+  const minor = recordField(palace, 'minor_stars_sihua') ?? {}
   const value = Object.hasOwn(main, star) ? main[star] : Object.hasOwn(minor, star) ? minor[star] : undefined
   return sihuaTag(value)
 }
@@ -276,7 +272,7 @@ export function decadeList(chart: ZiweiChart | null | undefined, cells: readonly
       ageRange,
       ganzhi: displayText(daxian.ganzhi) || displayText(palace.ganzhi),
       startAge: Number(run[1]),
-      years: listOf(daxian.years).filter(isRecord) as DecadeYear[],
+      years: recordsOf(daxian.years) as DecadeYear[],
     })
   }
   // Array sort is stable: equal start ages keep the walk's order.
@@ -432,7 +428,7 @@ export function birthFields(chart: ZiweiChart | null | undefined, lunarAs: 'numb
 
 /** The server's overlay list, or an empty list for anything else. */
 export function overlayList(data: unknown): Record<string, unknown>[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as Record<string, unknown>[]) : []
+  return recordsOf(data)
 }
 
 /** The transformation tags of a palace, in list order. */
@@ -450,7 +446,7 @@ export function decadeStarsOf(list: readonly Record<string, unknown>[], palaceNa
 
 /** The first five ages of `liunian`, joined by ","; empty without ages. */
 export function liunianText(palace: ZiweiPalace | null | undefined): string {
-  const ages = listOf(recordOf(palace?.liunian).ages).map(displayText)
+  const ages = listOf(recordField(palace, 'liunian')?.ages).map(displayText)
   return ages.length ? ages.slice(0, 5).join(',') : ''
 }
 
@@ -462,9 +458,9 @@ export interface OverviewStar {
 
 /** A group of the overview cards: each star with its brightness and the lines of its meaning. */
 export function overviewStars(palace: ZiweiPalace, field: 'main_stars' | 'minor_stars'): OverviewStar[] {
-  const main = recordOf(palace.main_stars_status)
-  const minor = recordOf(palace.minor_stars_status)
-  const details = listOf(palace.star_details).filter(isRecord)
+  const main = recordField(palace, 'main_stars_status') ?? {}
+  const minor = recordField(palace, 'minor_stars_status') ?? {}
+  const details = recordsOf(palace.star_details)
   return listOf(palace[field])
     .map(displayText)
     .filter(Boolean)
