@@ -93,3 +93,26 @@ describe('the entry profiles without an answer', () => {
     expect(profiles.chosen.value?.full_name).toBe('林婉清')
   })
 })
+
+describe.each([
+  { page: 'bazi', empty: '去档案管理' },
+  { page: 'ziwei', empty: '去录入档案' },
+])('the $page entry page whose first list gets no answer', ({ page, empty }) => {
+  it('says "网络错误" with "重试" rather than asking for a profile, and 重试 asks again', async () => {
+    vi.mocked(openPage).mockClear()
+    const wrapper = mountPage(page === 'bazi' ? baziEntry : ziweiEntry, `/pages/${page}/${page}`)
+    show('first')
+    pending[0].reject({ failed: true, reason: 'offline' })
+    await flushPromises()
+    const card = () => wrapper.find('.entry-card')
+    expect(card().text()).toContain('网络错误')
+    expect(card().text()).not.toContain(empty)
+
+    await card().find('.entry-card__button').trigger('click')
+    expect(pending).toHaveLength(2)
+    expect(openPage).not.toHaveBeenCalled()
+    pending[1].resolve(listReply([1001, '林婉清']))
+    await flushPromises()
+    expect(wrapper.find('.entry-card__selector').text()).toBe('林婉清男')
+  })
+})
