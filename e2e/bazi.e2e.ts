@@ -373,14 +373,15 @@ describe('the bazi entry page', () => {
     await p.waitForTop('/pages/dangan/dangan?type=1')
     await p.close()
 
-    // No answer is not an empty archive: 网络错误, and no one is asked to create a profile.
+    // No answer is not an empty archive: 网络错误 with 重试, and no one is asked to create a profile.
     await harness().fixtures.reset()
     await harness().fixtures.next('dangan/getList', { status: 500 })
     const q = await harness().open(ENTRY, { user: USER })
     await expect.poll(() => toast(q, '网络错误').count(), WAIT).toBe(1)
     expect(await noDangan(q).count()).toBe(0)
-    await q.top.getByRole('button', { name: '去档案管理', exact: true }).click()
-    await q.waitForTop('/pages/dangan/dangan')
+    expect(await q.top.getByRole('button', { name: '去档案管理', exact: true }).count()).toBe(0)
+    await q.top.getByRole('button', { name: '重试', exact: true }).click()
+    await expect.poll(() => entryRows(q), WAIT).toContain('姓名 林婉清')
     await q.close()
 
     // Every profile deleted elsewhere: the modal opens and the card keeps the profile it showed.

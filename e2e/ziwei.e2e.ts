@@ -73,6 +73,22 @@ describe('the ziwei entry page', () => {
   })
 })
 
+describe('the ziwei entry page without an answer', () => {
+  it('says "网络错误" with "重试" on a first list that got no answer, and "重试" brings the profile', async () => {
+    const app = harness()
+    await app.fixtures.next('dangan/getList', { drop: true })
+    const p = await app.open('/pages/ziwei/ziwei', { user: USER, clock: NOW })
+    const card = p.top.locator('.entry-card')
+    await expect.poll(() => card.innerText(), WAIT).toContain('网络错误')
+    expect(await card.innerText()).not.toContain('去录入档案')
+    await card.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => p.top.locator('.entry-card__row').count(), WAIT).toBe(5)
+    expect(await p.top.locator('.entry-card__row').first().innerText()).toContain('林婉清')
+    expect((await p.pages()).at(-1)).toBe('/pages/ziwei/ziwei')
+    expect(p.errors).toEqual([])
+  })
+})
+
 describe('the ziwei chart page', () => {
   it('shows the info header and six tabs, keeps the board\'s selection across tabs, and opens the bazi chart', async () => {
     const p = await openChart()
@@ -195,6 +211,7 @@ describe('the ziwei chart page', () => {
     ['no answer', { drop: true }, '请求失败，请检查网络'],
     ['a refusal', { body: { code: 0, msg: '档案不存在', data: null } }, '档案不存在'],
     ['a chart without palaces', { body: { code: 1, data: { record: {} } } }, '排盘失败'],
+    ['palaces that are no list under a success word', { body: { code: 1, msg: '排盘成功', data: { record: {}, twelve_palaces: {} } } }, '排盘失败'],
   ])('shows %s with "重试", which loads again', async (_, reply, text) => {
     await harness().fixtures.next('ziwei/doPaipan', reply)
     const p = await harness().open(CHART, { user: USER, clock: NOW })
@@ -202,6 +219,17 @@ describe('the ziwei chart page', () => {
     expect(await p.top.locator('.info').count()).toBe(0)
     await p.top.getByRole('button', { name: '重试' }).click()
     await expect.poll(() => p.top.locator('.board').isVisible(), WAIT).toBe(true)
+    expect(p.errors).toEqual([])
+  })
+
+  it('signed out, says "请先登录" and offers the sign-in page, remembering the chart', async () => {
+    const p = await harness().open(CHART, { clock: NOW })
+    await expect.poll(() => p.top.locator('.ziwei-man__error').innerText().catch(() => ''), WAIT).toBe('请先登录')
+    expect(await p.top.getByRole('button', { name: '重试' }).count()).toBe(0)
+    await p.top.getByRole('button', { name: '去登录' }).click()
+    await p.waitForTop('/pages/login/login')
+    expect(await p.storage('redirectUrl')).toBe(CHART)
+    expect(await harness().fixtures.log('ziwei/doPaipan')).toEqual([])
     expect(p.errors).toEqual([])
   })
 
