@@ -1,6 +1,7 @@
 // A newcomer's first steps against the fixture server: a new account has no profiles, adds one, and
-// sees dates and a chart that belong to that birth.
+// sees dates and a chart that belong to that birth; it has no readings or diary entries it never made.
 import { describe, expect, it } from 'vitest'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { useApp } from './harness.ts'
 
 const harness = useApp()
@@ -47,5 +48,30 @@ describe('a new account', () => {
     const stems = await p.top.locator('.paipan-table tbody tr').first().locator('td').evaluateAll((cells) => cells.slice(0, 4).map((cell) => (cell as HTMLElement).innerText.replace(/\s+/g, '')))
     expect(stems).toEqual(['乙正财', '壬食神', '庚元男', '壬食神'])
     expect(p.errors).toEqual([])
+  })
+
+  it('signed up by SMS, has no tarot readings and no mood entries of its own, while the demo account keeps its seeds', async () => {
+    const app = harness()
+    const post = async (endpoint: string, body: Record<string, unknown>) =>
+      (await (await fetch(`${app.baseUrl}/index.php/uniapp/${endpoint}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as {
+        data: { user: { id: number } }
+      }
+    await post('user/sendVeryCode', { mobile: '13700137043' })
+    const uid = (await post('user/loginBySms', { mobile: '13700137043', code: '123456', shopName: 'web' })).data.user.id
+    const user = { uid, nickname: '用户7043' }
+
+    const tarot = await app.open('/pages/taluo/taluo-history', { user })
+    await expect.poll(() => tarot.top.getByText('暂无测算记录').isVisible(), WAIT).toBe(true)
+    expect(await tarot.top.locator('.tarot-record').count()).toBe(0)
+    await tarot.close()
+
+    const diary = await app.open('/pages/account/moodLog', { user })
+    await expect.poll(async () => (await app.fixtures.log('mood_log/getMonthLogs')).length, WAIT).toBeGreaterThan(0)
+    await expect.poll(() => diary.top.getByText('暂无日志').isVisible(), WAIT).toBe(true)
+    expect(await diary.top.locator('.mood-cell.has-mood').count()).toBe(0)
+    await diary.close()
+
+    const demo = await app.open('/pages/account/moodLog', { user: { uid: DEMO_USER_ID, nickname: '澄曜体验官' } })
+    await expect.poll(() => demo.top.locator('.mood-cell.has-mood').count(), WAIT).toBeGreaterThan(0)
   })
 })

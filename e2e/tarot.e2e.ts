@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { toast, useApp, type AppPage } from './harness.ts'
+import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
+import { toast, useApp, type AppPage, type SignedInUser } from './harness.ts'
 
 const harness = useApp()
 
@@ -8,7 +9,7 @@ const WAIT = { timeout: 8000 }
 const NOW = new Date('2026-12-26T12:00:00+08:00')
 const NOT_PUBLIC = { body: { code: 1, msg: '成功', data: { is_public: 0 } }, repeat: true }
 
-async function open(address: string, options: { clock?: Date; storage?: Record<string, unknown> } = {}): Promise<AppPage> {
+async function open(address: string, options: { clock?: Date; storage?: Record<string, unknown>; user?: SignedInUser } = {}): Promise<AppPage> {
   const p = await harness().open(address, { user: USER, ...options })
   await p.page.waitForTimeout(50)
   return p
@@ -227,7 +228,8 @@ describe('tarot history', () => {
       ...Array.from({ length: 8 }, (_, i) => historyRecord(103 + i, 3000 + i, 1, '')),
     ]
     await harness().fixtures.next('tarot/history', { body: { code: 1, data: { list: first } } })
-    const p = await open('/pages/taluo/taluo-history', { clock: NOW })
+    // The demo account, whose history the fixture seeds with twelve readings.
+    const p = await open('/pages/taluo/taluo-history', { clock: NOW, user: { uid: DEMO_USER_ID, nickname: '澄曜体验官' } })
     const records = p.top.locator('.tarot-record')
     await expect.poll(() => records.count(), WAIT).toBe(10)
     const top = records.first()
@@ -244,7 +246,7 @@ describe('tarot history', () => {
     await expect.poll(() => records.count(), WAIT).toBe(12)
     expect(await p.top.locator('.taluo-history__more').innerText()).toBe('没有更多了')
     const asked = await harness().fixtures.log('tarot/history')
-    expect(asked[1].query).toMatchObject({ page: '2', limit: '10', uid: '4101' })
+    expect(asked[1].query).toMatchObject({ page: '2', limit: '10', uid: String(DEMO_USER_ID) })
 
     await records.nth(1).click()
     await p.waitForTop('/pages/taluo/taluo-result')
