@@ -5,20 +5,21 @@ import { holdClockUntilChange, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 const HOME = '/pages/index/index'
+const LOGIN = '/pages/login/login'
 /** The demo account, which has the demo profiles. */
 const USER = { uid: DEMO_USER_ID, nickname: '婉清' }
 const NOT_PUBLIC = { body: { code: 1, data: { is_public: 0 } }, repeat: true }
 
 const ALL_ENTRIES = [
-  '八字四柱', '紫微斗数', '精品报告', '合婚分析', '事业合作', '婆媳关系', '知己分析', '宝宝起名',
+  '八字四柱', '紫微斗数', '精品报告', '合婚分析', '事业合作', '婆媳关系', '知己分析', '宝宝起名', '铁板神数',
   '今日指数', '每日运势', '黄历', '今日穿衣', '今日养生', '今日财位', '今日贵人', '今日吉时', '今日冲煞', '今日吉言',
-  '梅花易数', '六爻', '塔罗解读', '奇门遁甲', '袁天罡称骨', '逆境顺境', '车牌预测', '买房选取',
+  '梅花易数', '六爻', '塔罗解读', '奇门遁甲', '袁天罡称骨', '逆境顺境', '车牌预测', '买房选取', '星盘',
   'MBTI测评', '冥想', '木鱼', '解梦',
 ]
 const REVIEW_ENTRIES = [
   '八字四柱', '紫微斗数',
   '今日指数', '黄历', '今日穿衣', '今日养生', '今日财位', '今日吉言',
-  '塔罗解读',
+  '塔罗解读', '星盘',
   'MBTI测评', '冥想', '木鱼', '解梦',
 ]
 
@@ -49,7 +50,7 @@ async function checksSettled(p: AppPage, count: number): Promise<void> {
 }
 
 describe('review mode on the home page', () => {
-  it('hides 17 grid entries and the 热门报告 banner until a check answers public, then adds them in place', async () => {
+  it('hides 18 grid entries and the 热门报告 banner until a check answers public, then adds them in place', async () => {
     const app = harness()
     await app.fixtures.next('version_audit/check', NOT_PUBLIC)
     const p = await app.open(HOME, { user: USER })
@@ -133,6 +134,52 @@ describe('sign-in from the home page', () => {
     await p.top.locator('.article-card').first().click()
     await p.waitForTop('/pages/article/detail?id=12')
     expect(await p.storage('redirectUrl')).toBe('')
+    await p.close()
+  })
+})
+
+describe('the grid entries of the tieban reading and the chart page', () => {
+  const DEMO = { email: 'demo@example.com', password: '123456' }
+
+  async function signInByPassword(p: AppPage): Promise<void> {
+    await p.top.getByRole('button', { name: '其他登录方式', exact: true }).click()
+    await p.top.getByRole('tab', { name: '账号登录' }).click()
+    await p.top.getByRole('checkbox').click()
+    await p.top.getByPlaceholder('请输入邮箱').fill(DEMO.email)
+    await p.top.getByPlaceholder('请输入密码').fill(DEMO.password)
+    await p.top.getByRole('button', { name: '登 录', exact: true }).click()
+  }
+
+  it.each([
+    ['铁板神数', '人生解惑', '/pages/tieban/tieban', '.reading-card'],
+    ['星盘', '自我探索', '/pages/charts/charts', '.charts-page'],
+  ])('signed out, %s in %s opens the sign-in page, then its own page with no query', async (name, group, route, shown) => {
+    const p = await harness().open(HOME)
+    const entry = p.top.locator('.feature-group', { hasText: group }).getByRole('button', { name, exact: true })
+    await entry.scrollIntoViewIfNeeded()
+    // Its own drawing has loaded, not a broken picture.
+    await expect.poll(() => entry.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(48)
+    await entry.click()
+    await p.waitForTop(LOGIN)
+    expect(await p.storage('redirectUrl')).toBe(route)
+    await signInByPassword(p)
+    await p.waitForTop(route)
+    expect(await p.pages()).toEqual([HOME, LOGIN, route])
+    await expect.poll(() => p.top.locator(shown).first().isVisible(), { timeout: 8000 }).toBe(true)
+    expect(p.errors).toEqual([])
+    await p.close()
+  })
+
+  it('in review mode 铁板神数 is hidden and 星盘 leads a signed-in user straight to the chart page', async () => {
+    const app = harness()
+    await app.fixtures.next('version_audit/check', NOT_PUBLIC)
+    const p = await app.open(HOME, { user: USER })
+    await checksSettled(p, 2)
+    expect(await p.top.getByRole('button', { name: '铁板神数', exact: true }).count()).toBe(0)
+    await p.top.getByRole('button', { name: '星盘', exact: true }).click()
+    await p.waitForTop('/pages/charts/charts')
+    expect(await p.pages()).toEqual([HOME, '/pages/charts/charts'])
+    expect(p.errors).toEqual([])
     await p.close()
   })
 })
