@@ -61,7 +61,7 @@ describe('the user card and tiles', () => {
     expect(await p.top.locator('.user-card__id').innerText()).toBe('ID: 2001')
     expect(await tileTexts(p)).toEqual([
       '个人信息', '词条学习', '消息', '推荐有奖', '心情日志',
-      '用户反馈', '用户协议', '隐私条款', '联系我们', '注销账号', '退出登录',
+      '用户反馈', '用户协议', '隐私条款', '联系我们', '下载APP', '注销账号', '退出登录',
     ])
     await p.close()
 
@@ -97,11 +97,15 @@ describe('the user card and tiles', () => {
     expect(String(await p.storage('agreementContent'))).toContain('澄曜命笺用户协议')
     await p.page.goBack()
     await p.waitForTop(ACCOUNT)
+    // 下载APP draws our own picture, at the size of the glyphs beside it.
+    const download = p.top.locator('.tile', { hasText: '下载APP' }).locator('img')
+    await expect.poll(() => download.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.getBoundingClientRect().width])).toEqual([26, 26])
     for (const [tile, page] of [
       ['词条学习', '/pages/words/words'],
       ['消息', '/pages/message/message'],
       ['心情日志', '/pages/account/moodLog'],
       ['隐私条款', '/pages/agreement/privacy'],
+      ['下载APP', '/pages/account/appDownload'],
     ]) {
       await p.top.locator('.tile', { hasText: tile }).click()
       await p.waitForTop(page)

@@ -1,15 +1,16 @@
 // The user centre's tiles and its WeChat share texts.
 import type { UserRecord } from '../../types/records'
+import { appAsset } from '../../utils/appAsset'
 
 /** Tiles the dispatcher `openAccountItem` serves by key. */
 export type AccountItemKey = 'profile' | 'password' | 'feedback' | 'userAgreement' | 'privacy' | 'contact'
 
 /** What the tiles without a key do. */
-export type AccountTileAction = 'words' | 'message' | 'share' | 'moodLog' | 'cancelAccount' | 'signOut'
+export type AccountTileAction = 'words' | 'message' | 'share' | 'moodLog' | 'appDownload' | 'cancelAccount' | 'signOut'
 
 export interface AccountTile {
   text: string
-  /** A picture of the app (`picture` true) or an icon name. */
+  /** A picture of the app (`picture` true), else what the icon kit draws: an icon name or a picture address. */
   icon: string
   picture: boolean
   key?: AccountItemKey
@@ -42,6 +43,8 @@ export const accountTileGroups: readonly AccountTileGroup[] = [
       { text: '用户协议', icon: 'file-text', picture: false, key: 'userAgreement' },
       { text: '隐私条款', icon: 'file-text', picture: false, key: 'privacy' },
       { text: '联系我们', icon: 'phone', picture: false, key: 'contact' },
+      // Our own drawing, handed to the icon kit so that it stands at the size of the glyphs beside it.
+      { text: '下载APP', icon: appAsset('/static/download.png'), picture: false, action: 'appDownload' },
       { text: '注销账号', icon: 'trash', picture: false, action: 'cancelAccount', muted: true },
       { text: '退出登录', icon: 'close-circle', picture: false, action: 'signOut', muted: true },
     ],
@@ -61,6 +64,7 @@ export const ACTION_PAGES: Readonly<Partial<Record<AccountTileAction, string>>> 
   words: '/pages/words/words',
   message: '/pages/message/message',
   moodLog: '/pages/account/moodLog',
+  appDownload: '/pages/account/appDownload',
 }
 
 /** 修改密码 is offered only to an account with an e-mail address and a password. */
