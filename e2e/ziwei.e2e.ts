@@ -105,7 +105,8 @@ describe('the ziwei chart page', () => {
     expect(await visiblePane(p)).toBe('1')
     const analysis = p.top.locator('.pane[data-pane="1"]')
     expect(await analysis.locator('.analysis-card__title').allInnerTexts()).toEqual(['格局', '来因宫位', '最坏宫位', '身宫', '化忌宫'])
-    expect(await analysis.locator('.pattern__name').first().innerText()).toContain('紫府同宫格')
+    // Her 命宫 (太阴, 辰) sees 天机, 天同 and 天梁 across its three sides and opposite.
+    expect(await analysis.locator('.pattern__name').first().innerText()).toContain('机月同梁格')
 
     await tab(p, '六道轮回').click()
     const ring = p.top.locator('.pane[data-pane="2"]')
@@ -169,24 +170,25 @@ describe('the ziwei chart page', () => {
     await harness().fixtures.clearLog()
     await p.top.locator('.strip__item.is-decade').first().click()
     await expect.poll(() => p.top.locator('.cell__overlay.is-decade .sihua').count(), WAIT).toBe(4)
-    const body = { year: 1992, month: 9, day: 11, hour: 11, lunar: 0, gender: 'female', daxian: '3-12' }
+    // Her first decade, 火六局 from 6, stands on her 命宫 on 辰.
+    const body = { year: 1992, month: 9, day: 11, hour: 11, lunar: 0, gender: 'female', daxian: '6-15' }
     expect((await harness().fixtures.log('ziwei/getDaxianSihua')).map((e) => e.body)).toEqual([body])
     expect((await harness().fixtures.log('ziwei/getDaxianStars')).map((e) => e.body)).toEqual([body])
     await expect.poll(() => p.top.locator('.cell__decade-stars').count(), WAIT).toBeGreaterThan(0)
-    expect(await cell(p, '寅').getAttribute('class')).toContain('is-selected')
-    // The first decade's years 1994 to 2003 start on 申, each cell showing its year minus 1.
-    expect(await cell(p, '申').locator('.cell__decade-year').innerText()).toBe('1993 3岁')
-    expect(await cell(p, '巳').locator('.cell__decade-year').innerText()).toBe('2002 12岁')
-    expect(await cell(p, '午').locator('.cell__decade-year').count()).toBe(0)
+    expect(await cell(p, '辰').getAttribute('class')).toContain('is-selected')
+    // The first decade's years 1997 to 2006 start on 戌, opposite 命宫, each cell showing its year minus 1.
+    expect(await cell(p, '戌').locator('.cell__decade-year').innerText()).toBe('1996 6岁')
+    expect(await cell(p, '未').locator('.cell__decade-year').innerText()).toBe('2005 15岁')
+    expect(await cell(p, '申').locator('.cell__decade-year').count()).toBe(0)
 
     const years = p.top.locator('.strip__item.is-year')
     expect(await years.count()).toBe(10)
     await years.first().click()
     await expect.poll(() => p.top.locator('.cell__overlay.is-year .sihua').count(), WAIT).toBe(4)
     expect((await harness().fixtures.log('ziwei/calcYearSihua')).map((e) => e.body)).toEqual([
-      { year: 1992, month: 9, day: 11, hour: 11, lunar: '0', gender: 'female', target_year: 1994 },
+      { year: 1992, month: 9, day: 11, hour: 11, lunar: '0', gender: 'female', target_year: 1997 },
     ])
-    expect(await cell(p, '酉').getAttribute('class')).toContain('is-selected')
+    expect(await cell(p, '亥').getAttribute('class')).toContain('is-selected')
 
     // "大运" clears the decade, the year and the cell; the year strip goes.
     await p.top.getByRole('button', { name: '大运' }).click()
@@ -263,7 +265,7 @@ describe('the ziwei AI tabs', () => {
     await expect.poll(() => pane.locator('.result__text').isVisible(), { timeout: 10000 }).toBe(true)
     expect(await overlay.count()).toBe(0)
     const text = await pane.locator('.result__text').innerText()
-    expect(text.startsWith('命盘总论\n命宫紫微天府同宫，格局稳健')).toBe(true)
+    expect(text.startsWith('命盘总论\n命宫太阴坐守，火六局，格局稳健')).toBe(true)
     expect(text).not.toMatch(/[#*]/)
     expect(await pane.getByRole('button', { name: '开始分析' }).count()).toBe(0)
     const body = (await harness().fixtures.log('ziwei/aiAnalyze'))[0].body
