@@ -184,9 +184,10 @@ describe('the chart page', () => {
     await harness().fixtures.next('dangan/getDefault', { body: { code: 1, msg: '成功', data: { item: PROFILE } }, repeat: true })
     const p = await openCharts({ user: USER })
     await expect.poll(async () => (await chartBodies('charts/natal')).length, WAIT).toBe(2)
-    await expect.poll(() => p.top.locator('.planet-row__title').first().innerText(), WAIT).toBe('太阳 · 双鱼座')
+    // 1992-09-11: the Sun in Virgo.
+    await expect.poll(() => p.top.locator('.planet-row__title').first().innerText(), WAIT).toBe('太阳 · 处女座')
     await p.page.waitForTimeout(3000)
-    expect(await p.top.locator('.planet-row__title').first().innerText()).toBe('太阳 · 双鱼座')
+    expect(await p.top.locator('.planet-row__title').first().innerText()).toBe('太阳 · 处女座')
     expect(await p.top.locator('.charts-retry').count()).toBe(0)
   })
 })
@@ -306,8 +307,9 @@ describe('the chart wheel', () => {
   })
 
   it('writes the return time under the wheel of the solar return', async () => {
-    const p = await openCharts({ query: '?currentTab=6' })
-    await expect.poll(() => p.top.locator('.chart-natal__word').innerText(), WAIT).toBe('日返时间\n2026-03-01 09:52:18')
+    // The default subject's Sun, 2000-03-01 16:30 Beijing, came back last on 2026-03-01 in the evening.
+    const p = await harness().open(`${CHARTS}?currentTab=6`, { clock: new Date('2026-12-26T12:00:00+08:00') })
+    await expect.poll(() => p.top.locator('.chart-natal__word').innerText(), WAIT).toBe('日返时间\n2026-03-01 23:43:12')
   })
 })
 
@@ -351,7 +353,8 @@ describe('the chart reports', () => {
     expect(await overlay.count()).toBe(0)
     expect(await sheet.locator('.report-sheet__title').innerText()).toBe('本命解读')
     expect(await sheet.locator('.report-sheet__tag').innerText()).toBe('行运盘')
-    expect(await sheet.locator('.report-sheet__summary').innerText()).toContain('双鱼座')
+    // The transit chart of 2026-12-26 has its Sun in Capricorn.
+    expect(await sheet.locator('.report-sheet__summary').innerText()).toContain('太阳落在摩羯座')
     expect(await sheet.locator('.report-sheet__highlights-title').innerText()).toContain('要点摘录')
     expect(await sheet.locator('.report-sheet__highlight').count()).toBeGreaterThanOrEqual(3)
 
@@ -361,7 +364,7 @@ describe('the chart reports', () => {
     expect(written.body).toMatchObject({ report_type: 'natal', chart_type: 'transit', uid: DEMO_USER_ID, bazi_id: 77 })
     const sent = written.body.chart_data as { planet_infos: unknown[]; date_time: string }
     expect(sent.planet_infos.length).toBeGreaterThan(0)
-    expect(sent.date_time).toBe('2026-12-26 12:00:00')
+    expect(sent.date_time).toBe('2026-12-26 10:00:00')
 
     await sheet.locator('.report-sheet__close').click()
     expect(await sheet.count()).toBe(0)
