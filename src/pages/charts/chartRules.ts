@@ -4,6 +4,7 @@ import type { DanganRecord } from '../../types/records'
 import { birthHourClockTime } from '../../utils/birthHour'
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
+import { pad2 } from '../../utils/localDate'
 import { sunSignOf } from '../../utils/sunSign'
 import {
   bodyChineseNames,
@@ -39,10 +40,6 @@ function isAbsent(value: unknown): boolean {
 /** Missing, null or the empty text. */
 function isEmpty(value: unknown): boolean {
   return isAbsent(value) || value === ''
-}
-
-function pad2(value: number | string): string {
-  return String(value).padStart(2, '0')
 }
 
 /** A local date as "yyyy-MM-dd". */
