@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { toast, useApp, VIEWPORT, type AppPage, type OpenOptions } from './harness.ts'
+import { toast, useApp, VIEWPORT, visibleToast, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
@@ -400,6 +400,21 @@ describe('the chart reports', () => {
     await expect.poll(() => error.isVisible(), { timeout: 15000 }).toBe(true)
     expect(await error.innerText()).toContain(text)
     expect(await p.page.locator('.ai-loading').count()).toBe(0)
+  })
+
+  it('leaving while the stored report is asked for ends the masked 加载中... with the page, and the late answer writes no report', async () => {
+    await harness().fixtures.next('charts/getChartReportCache', { delay: 2000 })
+    const p = await openWithProfile()
+    await reportCard(p, '本命解读').click()
+    await expect.poll(() => visibleToast(p, '加载中...').count(), WAIT).toBe(1)
+    await p.page.goBack()
+    await p.waitForTop('/pages/index/index')
+    await expect.poll(() => visibleToast(p, '加载中...').count(), { timeout: 1500 }).toBe(0)
+    await expect.poll(async () => (await harness().fixtures.log('charts/getChartReportCache')).length, WAIT).toBe(1)
+    await p.page.waitForTimeout(2500)
+    expect(await harness().fixtures.log('charts/analyzeChartReport')).toHaveLength(0)
+    expect(await p.page.locator('.ai-loading').count()).toBe(0)
+    expect(p.errors).toEqual([])
   })
 
   it('after an unanswered profile request, a card tap says 网络错误 and asks again instead of the no-profile dialog', async () => {
