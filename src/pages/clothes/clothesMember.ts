@@ -1,4 +1,4 @@
-// The clothing reading: its frame values and what its cards read.
+// The clothing reading's settings in the profile-reading frame.
 import { birthBranchClockRow, todayOverlay, whileHeld, type ReadingMember } from '../../composables/danganReading'
 
 export const clothesMember: ReadingMember = {

@@ -1,4 +1,4 @@
-// The licence-plate reading: its frame values.
+// The licence-plate reading's settings in the profile-reading frame.
 import { birthClockRow, keepFields, todayOverlay, type ReadingMember } from '../../composables/danganReading'
 import { isRecord } from '../../utils/guards'
 

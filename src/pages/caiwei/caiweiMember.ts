@@ -1,4 +1,4 @@
-// The wealth-direction reading: its frame values and the four direction cards in their order.
+// The wealth-direction reading's settings in the profile-reading frame.
 import { whileHeld, type ReadingMember } from '../../composables/danganReading'
 
 export const caiweiMember: ReadingMember = {
@@ -19,17 +19,3 @@ export const caiweiMember: ReadingMember = {
   showsResult: whileHeld('caiwei'),
   pillarCards: [{ kind: 'today', withTime: true }],
 }
-
-export interface DirectionCard {
-  field: 'caiwei' | 'xishen' | 'yongshen' | 'jishen'
-  tag: string
-  tagColor: string
-  cardColor: string
-}
-
-export const DIRECTION_CARDS: readonly DirectionCard[] = [
-  { field: 'caiwei', tag: '财位', tagColor: '#DAA520', cardColor: '#fdf6e3' },
-  { field: 'xishen', tag: '喜神', tagColor: '#DC143C', cardColor: '#fdeef0' },
-  { field: 'yongshen', tag: '用神', tagColor: '#228B22', cardColor: '#edf7ed' },
-  { field: 'jishen', tag: '忌神', tagColor: '#808080', cardColor: '#f3f3f3' },
-]
