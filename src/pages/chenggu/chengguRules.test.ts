@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { chengguMember, gradeStyle, labelRows } from './chengguRules'
+import { chengguMember } from './chengguMember'
+import { gradeStyle, labelRows } from './chengguRules'
 
 describe('the bone-weight reading', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { avoidLines, floorMember, huxingTexts, percentText, readingDate } from './floorRules'
+import { floorMember } from './floorMember'
+import { avoidLines, huxingTexts, percentText, readingDate } from './floorRules'
 
 describe('the floor reading', () => {
   it('fills the home type and size with their defaults', () => {

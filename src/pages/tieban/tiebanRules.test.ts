@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fortuneStyle, tiebanMember } from './tiebanRules'
+import { tiebanMember } from './tiebanMember'
+import { fortuneStyle } from './tiebanRules'
 
 describe('the tieban reading', () => {
   it.each([
