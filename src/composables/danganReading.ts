@@ -1,6 +1,8 @@
 // The logic of a profile reading: the user's profiles with the current one, the picker, one
 // analysis request for the current profile and its waiting. DanganReadingPage draws it; a member
 // with a template of its own uses it directly.
+// Members, each in pages/<x>/<x>Member.ts: caiwei, chenggu, chepai, chongsha, clothes, guiren, jishi,
+// jiyan, nishui, tieban and yangsheng through DanganReadingPage; floor with its own template.
 import { computed, onBeforeUnmount, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { useBusyAction } from './busyAction'
 import { useLatestRequest } from './latestRequest'
