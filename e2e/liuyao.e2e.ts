@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { hexagramName, momentNumbers, timeCast, trigramOfNumber } from '../fixtures/hexagrams.ts'
 import { toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
@@ -49,11 +50,13 @@ describe('the liuyao page', () => {
     expect(JSON.stringify(sent.body)).toBe(
       JSON.stringify({ question: '这次合作能成吗', method: 'manual', lower_trigram: '离', upper_trigram: '坎', day_ganzhi: '丙子', moving_lines: [] }),
     )
+    // 坎 over 离, still: 水火既济 alone.
+    expect(await p.top.locator('.hexagram--main').innerText()).toContain('水火既济')
     expect(await p.top.locator('.hexagram--changed').count()).toBe(0)
     expect(p.errors).toEqual([])
   })
 
-  it('draws a code 200 chart with 世 on the top row, 应 on the fourth and the void element in gold', async () => {
+  it('draws the code 200 chart of a number: 世 on the second row, 应 on the fifth, metal in gold and the moving line marked', async () => {
     const p = await openLiuyao()
     await p.top.getByRole('radio', { name: '数字', exact: true }).click()
     await p.top.getByPlaceholder('请输入数字').fill('abc')
@@ -64,11 +67,14 @@ describe('the liuyao page', () => {
     await expect.poll(() => p.top.locator('.hexagram--main').isVisible(), WAIT).toBe(true)
     expect((await harness().fixtures.log('liuyao/divinate')).map((entry) => entry.body)).toEqual([{ question: '这次合作能成吗', method: 'number', number: 12 }])
 
+    // 12: 1 (乾) above, 2 (兑) below, 3 the moving line: 天泽履, the fifth-line hexagram of 艮's palace.
+    expect(await p.top.locator('.hexagram--main').innerText()).toContain('艮宫 · 天泽履')
     const rows = await tableRows(p, '.hexagram--main')
-    expect(rows.map((row) => row[4])).toEqual(['世', '', '', '应', '', ''])
-    expect(rows[2]).toEqual(['白虎', '父母', '戊申 金', '— —', ''])
-    const color = await p.top.locator('.hexagram--main tbody tr').nth(2).locator('td').nth(2).evaluate((cell) => getComputedStyle(cell).color)
+    expect(rows.map((row) => row[4])).toEqual(['', '世', '', '', '应', ''])
+    expect(rows.map((row) => `${row[1]} ${row[2]} ${row[3]}`)).toEqual(['兄弟 壬戌 土', '子孙 壬申 金', '父母 壬午 火', '兄弟 丁丑 土', '官鬼 丁卯 木', '父母 丁巳 火'].map((text, i) => `${text} ${['——', '——', '——', '— —○', '——', '——'][i]}`))
+    const color = await p.top.locator('.hexagram--main tbody tr').nth(1).locator('td').nth(2).evaluate((cell) => getComputedStyle(cell).color)
     expect(color).toBe('rgb(255, 215, 0)')
+    expect(await p.top.locator('.hexagram--changed').innerText()).toContain('乾为天')
     expect(await p.top.locator('.summary').innerText()).toContain('数字起卦')
     await p.top.getByRole('radio', { name: '随机数', exact: true }).click()
     expect(await p.top.locator('.summary').innerText()).toContain('随机数起卦')
@@ -86,10 +92,18 @@ describe('the liuyao page', () => {
     await cast(p, '时间')
     await expect.poll(() => p.top.locator('.hexagram--changed').isVisible(), WAIT).toBe(true)
     expect((await harness().fixtures.log('liuyao/divinate'))[0].body).toEqual({ question: '这次合作能成吗', method: 'time' })
+    // The moment of the cast gives the hexagram and its one moving line.
+    const { upper, lower, moving } = timeCast(momentNumbers(Date.now()))
+    const name = hexagramName(trigramOfNumber(upper), trigramOfNumber(lower))
+    expect(await p.top.locator('.hexagram--main').innerText()).toContain(name)
     const main = await tableRows(p, '.hexagram--main')
-    expect(main[5][3]).toBe('— —○')
-    expect(await p.top.locator('.hexagram--changed').innerText()).toContain('动爻详情')
-    expect(await p.top.locator('.moving__line').allInnerTexts()).toEqual(['第1爻：子孙 朱雀 戊寅 木', '第3爻：妻财 螣蛇 戊午 火'])
+    expect(main.map((row, r) => row[3].includes('○') ? 6 - r : 0).filter(Boolean)).toEqual([moving])
+    const movingRow = main[6 - moving]
+    const [ganzhi, element] = movingRow[2].split(' ')
+    const details = await p.top.locator('.moving__line').allInnerTexts()
+    expect(details).toHaveLength(1)
+    // The table takes the void mark out of the element; the details show it as sent.
+    expect(details[0]).toMatch(new RegExp(`^第${moving}爻：${movingRow[1]} ${movingRow[0]} ${ganzhi} 空?${element}$`))
     expect((await tableRows(p, '.hexagram--changed')).some((row) => row[3].includes('○'))).toBe(false)
 
     await button(p, '开始解卦分析').click()
@@ -100,7 +114,7 @@ describe('the liuyao page', () => {
     expect(await p.top.locator('.analysis .answer-card').innerText()).toContain('🔮 卦象解读：')
     const [analysis] = await harness().fixtures.log('liuyao/aiAnalysis')
     expect(typeof analysis.body.hexagram_data).toBe('string')
-    expect(JSON.parse(analysis.body.hexagram_data as string).hexagram_name).toBe('坎为水')
+    expect(JSON.parse(analysis.body.hexagram_data as string).hexagram_name).toBe(name)
 
     const tag = p.top.locator('.qa__tag').filter({ hasText: '世爻和应爻有什么含义？' })
     await tag.click()

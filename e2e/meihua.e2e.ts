@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { hexagramName, momentNumbers, timeCast, trigramOfNumber } from '../fixtures/hexagrams.ts'
 import { toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
@@ -108,8 +109,14 @@ describe('the meihua page', () => {
   it('interprets under the overlay, answers a reference question and copies the answer with its question', async () => {
     const p = await openMeihua()
     await castBy(p, '时间起卦', '今天适合签约吗')
-    await expect.poll(() => p.top.locator('.cast-block--time').innerText(), WAIT).toContain('火风鼎')
-    expect(await p.top.locator('.cast-block--time').innerText()).toContain('年支序数：7')
+    // The cast counts from the moment it was asked, in Beijing time.
+    const moment = momentNumbers(Date.now())
+    const { upper, lower } = timeCast(moment)
+    const name = hexagramName(trigramOfNumber(upper), trigramOfNumber(lower))
+    await expect.poll(() => p.top.locator('.cast-block--time').innerText(), WAIT).toContain(name)
+    const shown = await p.top.locator('.cast-block--time').innerText()
+    expect(shown).toContain(`年支序数：${moment.yearBranch}`)
+    expect(shown).toContain(moment.gregorian.slice(0, moment.gregorian.indexOf('日') + 1))
 
     await button(p, '🧠 大师解卦').click()
     const overlay = p.page.locator('.ai-loading')
@@ -120,7 +127,7 @@ describe('the meihua page', () => {
     expect(await overlay.count()).toBe(0)
     const [interpret] = await harness().fixtures.log('meihua/interpret')
     expect(interpret.body.selectedMethod).toBe('time')
-    expect((interpret.body.hexagramData as Record<string, unknown>).hexagramName).toBe('火风鼎')
+    expect((interpret.body.hexagramData as Record<string, unknown>).hexagramName).toBe(name)
 
     const reference = '如何根据卦象做出最佳决策？'
     await button(p, reference).click()

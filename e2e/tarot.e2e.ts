@@ -90,7 +90,15 @@ describe('tarot spreads, question and draw', () => {
     expect(await reversed.locator('.taluo-card__reversed').innerText()).toBe('逆位')
     const turn = await reversed.locator('.taluo-card__face img').evaluate((el) => getComputedStyle(el).transform)
     expect(turn).toMatch(/^matrix\(-1, [-0-9.e]+, [-0-9.e]+, -1/)
-    expect(await p.top.locator('.taluo-result__time').innerText()).toMatch(/^操作时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    // The server writes the time on the Beijing clock, whatever its host's zone.
+    const shownTime = (await p.top.locator('.taluo-result__time').innerText()).replace('操作时间：', '')
+    expect(Math.abs(Date.parse(`${shownTime.replace(' ', 'T')}+08:00`) - Date.now())).toBeLessThan(120_000)
+    // Each card reads its own sentence, upright or reversed.
+    const meanings = await p.top.locator('.taluo-card').evaluateAll((els) =>
+      els.map((el) => [el.querySelector('.taluo-card__name')!.textContent!.trim(), el.classList.contains('is-reversed'), el.querySelector('.taluo-card__meaning p')!.textContent!.trim()] as const),
+    )
+    for (const [name, isReversed, meaning] of meanings) expect(meaning.startsWith(`${name}（${isReversed ? '逆位' : '正位'}）：`), meaning).toBe(true)
+    expect(new Set(meanings.map(([, , meaning]) => meaning)).size).toBe(3)
     const faces = () => p.top.locator('img').evaluateAll((els) => els.map((el) => el.getAttribute('src')).filter((src) => src?.includes('/tarot/skins/')))
     const readFaces = await faces()
     expect(readFaces).toHaveLength(3)
