@@ -74,6 +74,20 @@ describe('the test list', () => {
     await expect.poll(() => p.top.locator('.psych-empty').innerText(), { timeout: 8000 }).toMatch(/请稍后~\s*更多心理测试正在加载中，敬请期待！/)
     await p.close()
   })
+
+  it('on HTTP 500 without a stored list says 网络错误 with 重试, not that more tests are coming', async () => {
+    const app = harness()
+    await app.fixtures.next('Test/getList', { status: 500 }, { status: 500 })
+    const p = await app.open(LIST, { user: USER })
+    const empty = p.top.locator('.psych-empty')
+    await expect.poll(() => empty.innerText(), { timeout: 8000 }).toContain('网络错误')
+    await expect.poll(async () => (await app.fixtures.log('Test/getList')).length).toBe(2)
+    expect(await empty.innerText()).not.toContain('正在加载中')
+    await empty.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => cardTitles(p), { timeout: 8000 }).toContain('情绪管理能力测试')
+    expect(await p.top.locator('.psych-empty').count()).toBe(0)
+    await p.close()
+  })
 })
 
 describe('a whole test', () => {
@@ -141,6 +155,26 @@ describe('a whole test', () => {
     await p.waitForTop('/pages/psychological/result?id=1&score=100')
     await p.top.getByRole('button', { name: '返回测评列表' }).click()
     await expect.poll(() => p.pages()).toEqual(['/pages/index/index', LIST, '/pages/psychological/detail?id=1'])
+    await p.close()
+  })
+
+  it('交卷 tapped twice on an answered last question, after 上一题 and 下一题, submits once and opens one result', async () => {
+    const app = harness()
+    const p = await app.open('/pages/psychological/detail?id=1', { user: USER, clock: '2026-12-26T09:00:00+08:00' })
+    await expect.poll(() => p.top.locator('.quiz__position').innerText()).toBe('1 / 10')
+    await p.page.clock.pauseAt(await p.page.evaluate(() => Date.now() + 100))
+    await answerAll(p, TEST_ONE_CORRECT.slice(0, 9))
+    // The last answer's step ends on another question, so it submits nothing by itself.
+    await p.top.locator('.quiz-option').nth(TEST_ONE_CORRECT[9]).click()
+    await p.top.getByRole('button', { name: '上一题' }).click()
+    await p.page.clock.runFor(360)
+    await p.top.getByRole('button', { name: '下一题' }).click()
+    await p.top.getByRole('button', { name: '交卷' }).dblclick()
+    await p.waitForTop('/pages/psychological/result?id=1&score=100')
+    await p.page.clock.runFor(1000)
+    await expect.poll(async () => (await app.fixtures.log('Test/saveRecord')).length).toBe(1)
+    expect(await p.pages()).toEqual(['/pages/index/index', '/pages/psychological/detail?id=1', '/pages/psychological/result?id=1&score=100'])
+    expect(await app.fixtures.log('Test/incClick')).toHaveLength(1)
     await p.close()
   })
 
