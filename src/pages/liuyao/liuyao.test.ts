@@ -1,7 +1,7 @@
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiCall, showTip } from '../../utils/api'
-import { holdReplies, runTimers as run, type HeldReplies } from '../../utils/heldReplies'
+import { holdReplies, runTimers as run, type HeldReplies } from '../../testSupport/heldReplies'
 import Liuyao from './liuyao.vue'
 
 // Walks many timer ticks or days; a loaded machine must not fail it on time alone.

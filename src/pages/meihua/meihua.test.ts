@@ -2,7 +2,7 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setClipboardData } from '../../platform/clipboard'
 import { apiCall, showTip } from '../../utils/api'
-import { holdReplies, runTimers as run, type HeldReplies } from '../../utils/heldReplies'
+import { holdReplies, runTimers as run, type HeldReplies } from '../../testSupport/heldReplies'
 import Meihua from './meihua.vue'
 
 // Walks many timer ticks or days; a loaded machine must not fail it on time alone.

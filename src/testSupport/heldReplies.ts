@@ -2,7 +2,7 @@
 // test can hold one request while another starts and settle them in any order.
 import { flushPromises } from '@vue/test-utils'
 import { vi, type Mock } from 'vitest'
-import type { ReplyEnvelope } from './api'
+import type { ReplyEnvelope } from '../utils/api'
 
 export interface HeldReplies {
   /** Answers the oldest waiting request to the endpoint, then lets the view catch up. */
