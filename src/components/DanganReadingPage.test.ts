@@ -5,11 +5,10 @@ import { todayOverlay, type ReadingMember } from '../composables/danganReading'
 import { isHeld } from '../utils/guards'
 import { WAIT_TIEBAN } from '../composables/waitingDriver'
 import { hideLoading, showLoading, showToast } from '../platform/feedback'
-import { PAGE_ENTRY } from '../platform/pageHooks'
-import { pageStack, type PageEntry, type PageHooks } from '../platform/pageStack'
 import { getStorage, setStorage } from '../platform/storage'
 import type { DanganRecord } from '../types/records'
 import { apiCall, openPage, type ReplyEnvelope } from '../utils/api'
+import { mountAsPage, type LivePage } from '../testSupport/mountAsPage'
 import DanganReadingPage from './DanganReadingPage.vue'
 
 vi.mock('../utils/api', async (importOriginal) => {
@@ -48,7 +47,6 @@ type Answer = ReplyEnvelope | Error | (() => Promise<ReplyEnvelope>)
 
 let listAnswer: Answer
 let readingAnswers: Answer[]
-let entry: PageEntry
 
 function reading(items: unknown, extra: Record<string, unknown> = {}): ReplyEnvelope {
   return { code: 1, data: { items, today_bazi: { year: '丙午', month: '庚子', day: '甲辰', hour: '庚午' }, ...extra } }
@@ -70,22 +68,16 @@ const Host = defineComponent({
     }),
 })
 
-function hooks(): PageHooks {
-  return { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
-}
+let page: LivePage
 
 async function mountPage() {
-  const container = document.createElement('div')
-  container.scrollTo = vi.fn() as unknown as HTMLElement['scrollTo']
-  entry = { key: 1, route: {} as PageEntry['route'], query: {}, address: '/pages/test/test', component: Host, hooks: hooks(), container, state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 }
-  pageStack.push(entry)
-  const wrapper = mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+  page = mountAsPage(Host)
   await show()
-  return wrapper
+  return page.wrapper
 }
 
 async function show(): Promise<void> {
-  entry.hooks.show.forEach((hook) => hook('first'))
+  page.show('first')
   await flushPromises()
 }
 
@@ -112,7 +104,6 @@ beforeEach(() => {
   vi.mocked(apiCall).mockImplementation((path: string) => answer(path === 'dangan/getList' ? listAnswer : readingAnswers.shift()))
 })
 afterEach(() => {
-  pageStack.splice(0, pageStack.length)
   vi.useRealTimers()
 })
 enableAutoUnmount(afterEach)
@@ -307,7 +298,6 @@ describe('the profile reading frame', () => {
     expect(vi.getTimerCount()).toBe(0)
 
     member = { ...MEMBER, endsOnClose: true, wait: { kind: 'loading', mask: false } }
-    pageStack.splice(0, pageStack.length)
     wrapper = await mountPage()
     await wrapper.find('.reading-card__button.is-analyze').trigger('click')
     await wrapper.find('.reading-card__button.is-analyze').trigger('click')

@@ -1,11 +1,10 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h } from 'vue'
 import baziEntry from '../pages/bazi/bazi.vue'
 import ziweiEntry from '../pages/ziwei/ziwei.vue'
-import { PAGE_ENTRY } from '../platform/pageHooks'
-import { pageStack, type PageEntry, type PageHooks, type ShowReason } from '../platform/pageStack'
 import { setStorage } from '../platform/storage'
+import { mountAsPage } from '../testSupport/mountAsPage'
 import { apiCall, openPage, showTip } from '../utils/api'
 import { useEntryProfiles } from './entryProfiles'
 
@@ -21,21 +20,9 @@ interface Pending {
 
 /** Each list request waits here until the test answers it. */
 let pending: Pending[]
-let entry: PageEntry
 
 function listReply(...names: [number, string][]) {
   return { code: 1, msg: '成功', data: { list: names.map(([id, full_name]) => ({ id, full_name, gender: 'male', is_default: 1 })) } }
-}
-
-function mountPage(component: Component, address: string) {
-  const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
-  entry = { key: 1, route: {} as PageEntry['route'], query: {}, address, component, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 }
-  pageStack.push(entry)
-  return mount(component, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-}
-
-function show(reason: ShowReason): void {
-  entry.hooks.show.forEach((hook) => hook(reason))
 }
 
 beforeEach(() => {
@@ -44,9 +31,6 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   pending = []
   vi.mocked(apiCall).mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })) as ReturnType<typeof apiCall>)
-})
-afterEach(() => {
-  pageStack.splice(0, pageStack.length)
 })
 enableAutoUnmount(afterEach)
 
@@ -58,7 +42,7 @@ describe.each([
     ['a list', (older: Pending) => older.resolve(listReply([1001, '林婉清']))],
     ['no answer', (older: Pending) => older.reject({ failed: true, reason: 'offline' })],
   ])('keeps the newer answer when the older one ends later with %s', async (_, endOlder) => {
-    const wrapper = mountPage(component, `/pages/${page}/${page}`)
+    const { wrapper, show } = mountAsPage(component, { address: `/pages/${page}/${page}` })
     // Shown, then uncovered again before the first list came back.
     show('first')
     show('uncover')
@@ -79,7 +63,7 @@ describe.each([
 describe('the entry profiles without an answer', () => {
   it('say so until a later load is answered; a retry tapped twice asks once', async () => {
     let profiles!: ReturnType<typeof useEntryProfiles>
-    mountPage(defineComponent({ setup: () => ((profiles = useEntryProfiles('test')), () => h('div')) }), '/pages/test/test')
+    const { show } = mountAsPage(defineComponent({ setup: () => ((profiles = useEntryProfiles('test')), () => h('div')) }))
     show('first')
     pending[0].reject({ failed: true, reason: 'offline' })
     await flushPromises()
@@ -100,7 +84,7 @@ describe.each([
 ])('the $page entry page whose first list gets no answer', ({ page, empty }) => {
   it('says "网络错误" with "重试" rather than asking for a profile, and 重试 asks again', async () => {
     vi.mocked(openPage).mockClear()
-    const wrapper = mountPage(page === 'bazi' ? baziEntry : ziweiEntry, `/pages/${page}/${page}`)
+    const { wrapper, show } = mountAsPage(page === 'bazi' ? baziEntry : ziweiEntry, { address: `/pages/${page}/${page}` })
     show('first')
     pending[0].reject({ failed: true, reason: 'offline' })
     await flushPromises()

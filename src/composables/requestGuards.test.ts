@@ -1,8 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { PAGE_ENTRY } from '../platform/pageHooks'
-import type { PageEntry, PageHooks } from '../platform/pageStack'
+import { mountAsPage } from '../testSupport/mountAsPage'
 import { useBusyAction, useBusyActions } from './busyAction'
 import { createLatestRequest, useLatestRequest, usePageOpen, type LatestRequest } from './latestRequest'
 
@@ -14,11 +13,6 @@ function deferred<T = void>() {
     reject = rej
   })
   return { promise, resolve, reject }
-}
-
-function pageEntry(): PageEntry {
-  const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
-  return { key: 1, route: {} as PageEntry['route'], query: {}, address: '/pages/x/x', component: {}, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 } as PageEntry
 }
 
 describe('latest request', () => {
@@ -34,7 +28,6 @@ describe('latest request', () => {
   })
 
   it('voids every stamp for good when its page unloads', () => {
-    const entry = pageEntry()
     let guard!: LatestRequest
     let open!: () => boolean
     const Page = defineComponent({
@@ -44,10 +37,10 @@ describe('latest request', () => {
         return () => h('div')
       },
     })
-    const wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    const { wrapper, unload } = mountAsPage(Page)
     const stamp = guard.begin()
     expect([stamp(), open()]).toEqual([true, true])
-    entry.hooks.unload.forEach((hook) => hook())
+    unload()
     expect([stamp(), guard.begin()(), open(), guard.closed]).toEqual([false, false, false, true])
     wrapper.unmount()
   })

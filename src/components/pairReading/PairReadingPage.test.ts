@@ -1,9 +1,8 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import baziCareer from '../../pages/baziCareer/baziCareer.vue'
-import { PAGE_ENTRY } from '../../platform/pageHooks'
-import { pageStack, type PageEntry, type PageHooks } from '../../platform/pageStack'
 import { setStorage } from '../../platform/storage'
+import { mountAsPage } from '../../testSupport/mountAsPage'
 import { apiCall, showTip } from '../../utils/api'
 import NoDanganModal from '../NoDanganModal.vue'
 
@@ -18,17 +17,9 @@ interface Pending {
 }
 
 let pending: Pending[]
-let entry: PageEntry
 
 function listReply(...people: [number, string][]) {
   return { code: 1, msg: '成功', data: { list: people.map(([id, full_name]) => ({ id, full_name, gender: 'male', is_default: 0 })) } }
-}
-
-function mountPage() {
-  const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
-  entry = { key: 1, route: {} as PageEntry['route'], query: {}, address: '/pages/baziCareer/baziCareer', component: baziCareer, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 }
-  pageStack.push(entry)
-  return mount(baziCareer, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
 }
 
 beforeEach(() => {
@@ -38,9 +29,6 @@ beforeEach(() => {
   pending = []
   vi.mocked(apiCall).mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })) as ReturnType<typeof apiCall>)
 })
-afterEach(() => {
-  pageStack.splice(0, pageStack.length)
-})
 enableAutoUnmount(afterEach)
 
 describe('a two-person reading page with two list requests out', () => {
@@ -48,9 +36,10 @@ describe('a two-person reading page with two list requests out', () => {
     ['an empty list', (older: Pending) => older.resolve(listReply())],
     ['no answer', (older: Pending) => older.reject({ failed: true, reason: 'offline' })],
   ])('keeps the newer list when the older request ends later with %s', async (_, endOlder) => {
-    const wrapper = mountPage()
-    entry.hooks.show.forEach((hook) => hook('first'))
-    entry.hooks.show.forEach((hook) => hook('uncover'))
+    const page = mountAsPage(baziCareer, { address: '/pages/baziCareer/baziCareer' })
+    const wrapper = page.wrapper
+    page.show('first')
+    page.show('uncover')
     expect(pending).toHaveLength(2)
     pending[1].resolve(listReply([1001, '林婉清'], [1002, '陈思远']))
     await flushPromises()
@@ -67,8 +56,9 @@ describe('a two-person reading that ends after its page closed', () => {
     ['a reading', (request: Pending) => request.resolve({ code: 1, data: { analysis: { overall_score: 80 }, career_id: 3 } })],
     ['no answer', (request: Pending) => request.reject({ failed: true, reason: 'timeout' })],
   ])('toasts nothing for %s and ends its overlay', async (_, end) => {
-    const wrapper = mountPage()
-    entry.hooks.show.forEach((hook) => hook('first'))
+    const page = mountAsPage(baziCareer, { address: '/pages/baziCareer/baziCareer' })
+    const wrapper = page.wrapper
+    page.show('first')
     pending[0].resolve(listReply([1001, '林婉清'], [1002, '陈思远']))
     await flushPromises()
     const pickers = wrapper.findAllComponents({ name: 'DanganPicker' })
@@ -80,8 +70,7 @@ describe('a two-person reading that ends after its page closed', () => {
     expect(pending).toHaveLength(2)
     expect(wrapper.find('.ai-loading').exists()).toBe(true)
 
-    entry.unloaded = true
-    entry.hooks.unload.forEach((hook) => hook())
+    page.unload()
     end(pending[1])
     await flushPromises()
     expect(showTip).not.toHaveBeenCalled()

@@ -1,10 +1,9 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sampleBaziChart } from '../../../fixtures/handlers/baziChart'
-import { PAGE_ENTRY } from '../../platform/pageHooks'
-import { pageStack, type PageEntry, type PageHooks, type ShowReason } from '../../platform/pageStack'
 import { setStorage } from '../../platform/storage'
 import { createAppStore, storeKey, type AppStore } from '../../store'
+import { mountAsPage } from '../../testSupport/mountAsPage'
 import { apiCall, apiQuery } from '../../utils/api'
 import man from './man.vue'
 
@@ -38,24 +37,6 @@ vi.mock('./chartTabs', async (importOriginal) => {
 })
 
 let store: AppStore
-let entry: PageEntry
-let container: HTMLElement
-
-function hooks(): PageHooks {
-  return { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
-}
-
-function mountPage(query: Record<string, string>) {
-  container = document.createElement('div')
-  container.scrollTo = vi.fn() as unknown as HTMLElement['scrollTo']
-  entry = { key: 1, route: {} as PageEntry['route'], query, address: '/pages/bazi/man', component: man, hooks: hooks(), container, state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 }
-  pageStack.push(entry)
-  return mount(man, { global: { plugins: [[store as never, storeKey]], provide: { [PAGE_ENTRY as symbol]: entry } } })
-}
-
-function show(reason: ShowReason): void {
-  entry.hooks.show.forEach((hook) => hook(reason))
-}
 
 beforeEach(() => {
   localStorage.clear()
@@ -72,14 +53,11 @@ beforeEach(() => {
   vi.mocked(apiQuery).mockReset()
   vi.mocked(apiQuery).mockRejectedValue({ failed: true, reason: 'offline' })
 })
-afterEach(() => {
-  pageStack.splice(0, pageStack.length)
-})
 enableAutoUnmount(afterEach)
 
 describe('the chart page with its panes', () => {
   it('hands the content offset to the AI analysis pane and brings the content to the top on each request', async () => {
-    const wrapper = mountPage({ id: '1001' })
+    const { wrapper, entry, container, show } = mountAsPage(man, { address: '/pages/bazi/man?id=1001', plugins: [[store as never, storeKey]] })
     show('first')
     await flushPromises()
     await wrapper.findAll('[role="tab"]').find((tab) => tab.text() === '大师分析')!.trigger('click')
@@ -96,8 +74,7 @@ describe('the chart page with its panes', () => {
   })
 
   it('asks for nothing, not even the review-mode check, when opened without an id', async () => {
-    mountPage({})
-    show('first')
+    mountAsPage(man, { address: '/pages/bazi/man', plugins: [[store as never, storeKey]] }).show('first')
     await flushPromises()
     expect(apiCall).not.toHaveBeenCalled()
     expect(apiQuery).not.toHaveBeenCalled()

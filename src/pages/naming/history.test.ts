@@ -1,9 +1,8 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import CustomConfirm from '../../components/CustomConfirm.vue'
-import { PAGE_ENTRY } from '../../platform/pageHooks'
-import { pageStack, type PageEntry, type PageHooks } from '../../platform/pageStack'
 import { setStorage } from '../../platform/storage'
+import { mountAsPage } from '../../testSupport/mountAsPage'
 import { apiCall, type ReplyEnvelope } from '../../utils/api'
 import HistoryPage from './history.vue'
 
@@ -30,15 +29,6 @@ function take(endpoint: string, page?: number): Pending {
   return pending.splice(index, 1)[0]
 }
 
-function mountPage() {
-  const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
-  const entry: PageEntry = { key: 1, route: {} as PageEntry['route'], query: {}, address: '/pages/naming/history', component: HistoryPage, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 }
-  pageStack.push(entry)
-  const wrapper = mount(HistoryPage, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  entry.hooks.show.forEach((hook) => hook('first'))
-  return wrapper
-}
-
 beforeEach(() => {
   localStorage.clear()
   setStorage('uid', 7)
@@ -48,9 +38,6 @@ beforeEach(() => {
     (endpoint, params) => new Promise((resolve) => pending.push({ endpoint, params: params as Record<string, unknown>, resolve })) as ReturnType<typeof apiCall>,
   )
 })
-afterEach(() => {
-  pageStack.splice(0, pageStack.length)
-})
 enableAutoUnmount(afterEach)
 
 describe('deleting a record while the next page is loading', () => {
@@ -58,7 +45,8 @@ describe('deleting a record while the next page is loading', () => {
     ['answered after the reload', true],
     ['answered before the reload', false],
   ])('reloads page 1 without the deleted record, the second page %s', async (_, pageTwoLast) => {
-    const wrapper = mountPage()
+    const { wrapper, show } = mountAsPage(HistoryPage, { address: '/pages/naming/history' })
+    show('first')
     take('naming/getUserRecords', 1).resolve(listReply(surnames(1, 10)))
     await flushPromises()
     await wrapper.find('button.more').trigger('click')

@@ -1,9 +1,8 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '../../platform/navigation'
-import { PAGE_ENTRY } from '../../platform/pageHooks'
-import { pageStack, type PageEntry, type PageHooks } from '../../platform/pageStack'
 import { setStorage } from '../../platform/storage'
+import { mountAsPage } from '../../testSupport/mountAsPage'
 import { apiCall, apiQuery, openPage, type ReplyEnvelope } from '../../utils/api'
 import QuizPage from './detail.vue'
 
@@ -22,13 +21,6 @@ const DETAIL = {
   data: { id: 5, title: '情绪测试', content: { score_per_question: 10, questions: [{ question: '第一题', options: ['甲', '乙'], correct: 0 }] } },
 } as ReplyEnvelope
 
-function mountPage() {
-  const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
-  const entry: PageEntry = { key: 1, route: {} as PageEntry['route'], query: { id: '5' }, address: '/pages/psychological/detail?id=5', component: QuizPage, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 }
-  pageStack.push(entry)
-  return mount(QuizPage, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-}
-
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
@@ -39,7 +31,6 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockReset().mockResolvedValue(true)
 })
 afterEach(() => {
-  pageStack.splice(0, pageStack.length)
   vi.useRealTimers()
 })
 enableAutoUnmount(afterEach)
@@ -49,7 +40,7 @@ describe('submitting the quiz', () => {
     ['by the option tap alone', false],
     ['with 交卷 tapped while the option step is out', true],
   ])('opens one result page %s', async (_, tapSubmit) => {
-    const wrapper = mountPage()
+    const { wrapper } = mountAsPage(QuizPage, { address: '/pages/psychological/detail?id=5' })
     await flushPromises()
     await wrapper.findAll('.quiz-option')[0].trigger('click')
     if (tapSubmit) {
@@ -68,7 +59,7 @@ describe('submitting the quiz', () => {
     vi.mocked(apiQuery).mockResolvedValue({ code: 1, msg: '成功', data: { id: 5, title: '情绪测试', content: { score_per_question: 10, questions } } } as ReplyEnvelope)
     // The result page's chunk is still loading while the second tap comes.
     vi.mocked(navigateTo).mockReturnValue(new Promise(() => undefined))
-    const wrapper = mountPage()
+    const { wrapper } = mountAsPage(QuizPage, { address: '/pages/psychological/detail?id=5' })
     await flushPromises()
     const tap = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
     await wrapper.findAll('.quiz-option')[0].trigger('click')

@@ -2,9 +2,8 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sampleAiAnalysis } from '../../../../fixtures/handlers/baziReadings'
 import { setClipboardData } from '../../../platform/clipboard'
-import { PAGE_ENTRY } from '../../../platform/pageHooks'
-import type { PageEntry, PageHooks } from '../../../platform/pageStack'
 import { setStorage } from '../../../platform/storage'
+import { mountAsPage } from '../../../testSupport/mountAsPage'
 import { apiCall, showTip, type ReplyEnvelope } from '../../../utils/api'
 import AiAnalysis from './AiAnalysis.vue'
 import { analysisCopyText } from './aiAnalysisRules'
@@ -108,11 +107,9 @@ describe('AiAnalysis', () => {
     ['a refusal', { code: 0, msg: '次数已用完' }],
     ['no answer', 'no answer'],
   ])('%s arriving after the page unloaded toasts nothing', async (_name, reply) => {
-    const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
-    const entry = { key: 1, route: {}, query: {}, address: '/pages/bazi/man', component: {}, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 } as unknown as PageEntry
-    const wrapper = mount(AiAnalysis, { props: { danganId: '3' }, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    const { wrapper, unload } = mountAsPage(AiAnalysis, { address: '/pages/bazi/man', props: { danganId: '3' } })
     await wrapper.find('.start__button').trigger('click')
-    hooks.unload.forEach((hook) => hook())
+    unload()
     if (reply === 'no answer') settle.reject({ failed: true, reason: 'timeout' })
     else settle.resolve(reply)
     await flushPromises()

@@ -4,8 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setClipboardData } from '../../../platform/clipboard'
 import { hideLoading, showLoading } from '../../../platform/feedback'
-import { onPageUnload, PAGE_ENTRY } from '../../../platform/pageHooks'
-import type { PageEntry, PageHooks } from '../../../platform/pageStack'
+import { mountAsPage } from '../../../testSupport/mountAsPage'
 import { apiCall, showTip, type ReplyEnvelope } from '../../../utils/api'
 import AiChat from './AiChat.vue'
 
@@ -15,10 +14,6 @@ vi.mock('../../../utils/api', async (importOriginal) => {
 })
 vi.mock('../../../platform/clipboard', () => ({ setClipboardData: vi.fn(async () => true) }))
 vi.mock('../../../platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('../../../platform/pageHooks', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../platform/pageHooks')>()
-  return { ...real, onPageUnload: vi.fn() }
-})
 
 const call = vi.mocked(apiCall)
 const tip = vi.mocked(showTip)
@@ -42,11 +37,6 @@ async function ask(wrapper: ReturnType<typeof mount>, text: string) {
   await wrapper.find('textarea').setValue(text)
   await wrapper.find('.ask__send').trigger('click')
   await flushPromises()
-}
-
-function pageEntry(): PageEntry {
-  const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
-  return { key: 1, route: {} as PageEntry['route'], query: {}, address: '/pages/bazi/man', component: {}, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 } as PageEntry
 }
 
 const bubbles = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.entry').map((e) => `${e.classes('entry--ai') ? 'ai' : 'user'}:${e.find('.bubble').text()}`)
@@ -102,13 +92,12 @@ describe('AiChat', () => {
   ] as const)('ends its indicator when the page unloads with the answer still out, once; %s arriving later shows nothing', async (_, late) => {
     let answer: (reply: ReplyEnvelope) => void = () => undefined
     call.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
-    vi.mocked(onPageUnload).mockClear()
-    const wrapper = mount(AiChat, { props: { danganId: 3 }, global: { provide: { [PAGE_ENTRY as symbol]: pageEntry() } } })
+    const { wrapper, unload } = mountAsPage(AiChat, { address: '/pages/bazi/man', props: { danganId: 3 } })
     await wrapper.find('textarea').setValue('第一问')
     await wrapper.find('.ask__send').trigger('click')
     expect(showLoading).toHaveBeenCalledTimes(1)
     expect(hideLoading).not.toHaveBeenCalled()
-    vi.mocked(onPageUnload).mock.calls.forEach(([hook]) => hook())
+    unload()
     expect(hideLoading).toHaveBeenCalledTimes(1)
     answer(late as ReplyEnvelope)
     await flushPromises()

@@ -1,8 +1,7 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PAGE_ENTRY } from '../../../platform/pageHooks'
-import type { PageEntry, PageHooks } from '../../../platform/pageStack'
 import { setStorage } from '../../../platform/storage'
+import { mountAsPage } from '../../../testSupport/mountAsPage'
 import { apiCall, showTip, type ReplyEnvelope } from '../../../utils/api'
 import ZiweiAiChat from './ZiweiAiChat.vue'
 
@@ -47,12 +46,10 @@ describe('ZiweiAiChat', () => {
   it('a reply after the page unloaded toasts nothing and joins no history', async () => {
     let answer: (reply: ReplyEnvelope) => void = () => undefined
     call.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
-    const hooks: PageHooks = { show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), scroll: new Set(), pullDownRefresh: new Set(), share: new Set() }
-    const entry = { key: 1, route: {}, query: {}, address: '/pages/ziwei/man', component: {}, hooks, container: document.createElement('div'), state: { title: '', refreshing: false }, shownOnce: false, unloaded: false, seq: 1 } as unknown as PageEntry
-    const wrapper = mount(ZiweiAiChat, { props: { paipanData: CHART }, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    const { wrapper, unload } = mountAsPage(ZiweiAiChat, { address: '/pages/ziwei/man', props: { paipanData: CHART } })
     await wrapper.find('textarea').setValue('我的事业运势如何？')
     await wrapper.find('.ask__send').trigger('click')
-    hooks.unload.forEach((hook) => hook())
+    unload()
     answer({ code: 0, msg: '次数不足' })
     await flushPromises()
     expect(tip).not.toHaveBeenCalled()
