@@ -1,0 +1,3 @@
+import { walkLayout } from './layout.ts'
+
+walkLayout(4, 6)

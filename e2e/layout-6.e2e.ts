@@ -1,0 +1,3 @@
+import { walkLayout } from './layout.ts'
+
+walkLayout(5, 6)
