@@ -1,6 +1,7 @@
 // Rules of the two music pages: their addresses on the site, durations, the list cache and the
 // query keys.
 import { isRecord } from '../../utils/guards'
+import { pad2 } from '../../utils/localDate'
 import type { PageQuery } from '../../platform/pageStack'
 
 export const MUSIC_LIST_PAGE = '/pages/music/list'
@@ -55,8 +56,7 @@ function secondsOf(value: unknown): number {
 /** "mm:ss", each at least two digits; a missing, zero or negative duration is "00:00". */
 export function formatDuration(value: unknown): string {
   const seconds = secondsOf(value)
-  const two = (n: number) => String(Math.floor(n)).padStart(2, '0')
-  return `${two(seconds / 60)}:${two(seconds % 60)}`
+  return `${pad2(Math.floor(seconds / 60))}:${pad2(Math.floor(seconds % 60))}`
 }
 
 /** A positive base-10 whole number from the query, else 0. */
