@@ -130,6 +130,15 @@ describe('the music list', () => {
     await p.close()
   })
 
+  it('opens the player with the track id encoded, so an id holding "&" adds no query key', async () => {
+    const app = harness()
+    await app.fixtures.next('music/getList', { body: { code: 1, msg: '', data: { list: [{ id: '12&category_id=3', title: '怪编号', duration: 60 }] } } })
+    const p = await app.open(`${LIST}?category_id=7`, { user: USER })
+    await p.top.getByText('怪编号', { exact: true }).click()
+    await p.waitForTop('/pages/music/detail?id=12%26category_id%3D3')
+    await p.close()
+  })
+
   it('opens the player for a tapped track; its back control returns to the list', async () => {
     const p = await harness().open(LIST, { user: USER })
     await p.top.getByText('山间清泉', { exact: true }).click()
