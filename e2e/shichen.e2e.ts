@@ -159,9 +159,11 @@ describe('the birth-hour finder', () => {
     expect(await p.top.getByText('加载试题中...').count()).toBe(0)
     expect(await p.top.getByText('如何推算出生时辰').isVisible()).toBe(true)
 
-    await harness().fixtures.next('shichen/getQuestions', { body: { code: 1, msg: '', data: {} } })
+    // A success word without the questions is no reason to show.
+    await harness().fixtures.next('shichen/getQuestions', { body: { code: 1, msg: '成功', data: {} } })
     await button(p, '开始答题').click()
     await expect.poll(() => toast(p, '获取试题失败').isVisible()).toBe(true)
+    expect(await toast(p, '成功').count()).toBe(0)
 
     // The browser retries a dropped request once, so every try is dropped.
     await harness().fixtures.mode('noAnswer', ['shichen/getQuestions'])
@@ -198,6 +200,10 @@ describe('the birth-hour finder', () => {
     await button(p, '查看结果').click()
     await expect.poll(() => toast(p, '网络请求失败').isVisible()).toBe(true)
     await harness().fixtures.mode(null)
+    await harness().fixtures.next('shichen/calculate', { body: { code: 1, msg: 'ok', data: null } })
+    await button(p, '查看结果').click()
+    await expect.poll(() => toast(p, '推算失败').isVisible()).toBe(true)
+    expect(await toast(p, 'ok').count()).toBe(0)
     await button(p, '上一题').click()
     await expect.poll(() => p.top.getByText('第 9 题').isVisible()).toBe(true)
     expect(await option(p, 2).getAttribute('aria-checked')).toBe('true')
