@@ -124,6 +124,7 @@ describe('the report flow', () => {
   it.each([
     ['a refusal with its reason', { code: 0, msg: '次数不足' } as ReplyEnvelope | Error, '次数不足'],
     ['a refusal without one', { code: 0 } as ReplyEnvelope, '生成失败'],
+    ['success without a report, whose 成功 is no reason', { code: 1, msg: '成功', data: {} } as ReplyEnvelope, '生成失败'],
     ['no answer', new Error('offline'), '生成失败，请重试'],
   ])('after %s opens the sheet with its reason and no report', async (_, reply, reason) => {
     vi.mocked(apiCall).mockImplementation(async () => {

@@ -7,7 +7,7 @@ import { useWaitingDriver, WAIT_CHART_REPORT } from '../../composables/waitingDr
 import { hideLoading, showLoading } from '../../platform/feedback'
 import { onPageUnload } from '../../platform/pageHooks'
 import { apiCall, apiQuery, logRequestFailure, openPage, showTip } from '../../utils/api'
-import { displayText } from '../../utils/display'
+import { readingFailureText } from '../../utils/replyRules'
 import { setRedirectUrl, signedInUid } from '../../utils/session'
 import { siteBase } from '../../utils/siteAddress'
 import { chartForWheel, planetInfosOf, siteAssetUrl } from './chartRules'
@@ -113,7 +113,7 @@ export function useChartReport({ subject, currentKindIndex, chartPayloads }: Cha
       wait.stopCountdown()
       const written = reportOfReply(reply)
       if (written) report.value = written
-      else error.value = displayText(reply?.msg) || '生成失败'
+      else error.value = readingFailureText(reply, '生成失败')
     } catch (err) {
       logRequestFailure('[charts] charts/analyzeChartReport failed:', err)
       wait.stopCountdown()
