@@ -25,7 +25,7 @@ async function header(p: AppPage): Promise<string[]> {
   ]
 }
 
-describe('more static ziwei glossaries', () => {
+describe('the ziwei brightness and twelve-palace glossaries', () => {
   it('庙旺利平陷: the tables as stored, dashes for missing grades and the minor stars on 庙 alone', async () => {
     const p = await openFromIndex('庙旺利平陷详解', '/pages/words/ziweimiaowang/ziweimiaowang')
     expect(await header(p)).toEqual(['庙旺利平陷', '庙旺利平陷详解', '星曜强弱 · 能量状态 · 查找表'])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { branchText, brightnessSections, brightnessTables } from './ziweimiaowang/ziweimiaowangData'
+import { branchText, brightnessSections, brightnessTables } from './ziweimiaowangData'
 
 describe('the brightness tables', () => {
   it('dashes a grade the record lacks: every 利 of the lucky stars but 禄存, and of all the malefic stars', () => {
