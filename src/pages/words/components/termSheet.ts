@@ -1,6 +1,7 @@
 // The server-backed glossaries: a term list loaded once per opening, and a sheet that opens at once
 // from the tapped card and is refined by the term's detail while it stays open on that card.
 import { ref, type Ref } from 'vue'
+import { useLatestRequest, type RequestStamp } from '../../../composables/latestRequest'
 import { apiQuery, type ApiParams, type ReplyEnvelope } from '../../../utils/api'
 import { termReplyData } from '../../../utils/replyRules'
 
@@ -27,20 +28,23 @@ export interface TermSheet<R> {
   close(): void
 }
 
-/** Sheet state of one page. Each open voids every earlier request, and so does closing. */
+/**
+ * Sheet state of one page (a local glossary opens it without a detail request). Each open voids
+ * every earlier request, and so does closing.
+ */
 export function useTermSheet<R>(empty: R): TermSheet<R> {
   const visible = ref(false)
   const record = ref(empty) as Ref<R>
-  let current = 0
+  const details = useLatestRequest()
 
-  async function fetchDetail(ticket: number, detail: DetailRequest): Promise<void> {
+  async function fetchDetail(isLatest: RequestStamp, detail: DetailRequest): Promise<void> {
     let data: unknown
     try {
       data = termReplyData(await apiQuery(detail.path, detail.params))
     } catch {
       return
     }
-    if (data === null || ticket !== current || !visible.value) return
+    if (data === null || !isLatest() || !visible.value) return
     detail.apply(data)
   }
 
@@ -48,13 +52,13 @@ export function useTermSheet<R>(empty: R): TermSheet<R> {
     visible,
     record,
     open(start, detail) {
-      current += 1
+      const isLatest = details.begin()
       record.value = start
       visible.value = true
-      if (detail) void fetchDetail(current, detail)
+      if (detail) void fetchDetail(isLatest, detail)
     },
     close() {
-      current += 1
+      details.voidAll()
       visible.value = false
     },
   }
