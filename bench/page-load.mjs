@@ -2,10 +2,12 @@
 // its fixture server, for a first start and for a returning signed-in user, and a bare reference page
 // (Vue and the control kit: a header, a grid of 20 icons, a tab bar) built in the same run; five runs
 // each, alternating, medians printed with the ratios app / reference. Then the time from a tap to the
-// next page painted at 4x CPU slowdown, cold (first opening) and warm (second opening).
+// next page painted at 4x CPU slowdown, cold (first opening) and warm (second opening): 首页 → 档案,
+// the bazi chart, and every entry of the home page's feature grid.
 // Run from the project folder through `npm run bench`; it expects the app built in APP_OUT_DIR.
+// `npm run bench -- --taps` skips Lighthouse and measures the taps only.
 import { createServer } from 'node:net'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -20,11 +22,14 @@ import { findChromium } from '../e2e/chromium.mjs'
 const RUNS = 5
 // Tap times swing with first-use costs (new glyphs, new styles): more rounds give a steadier median.
 const TAP_ROUNDS = 9
+// Every grid entry is measured: three rounds each keep the run within some minutes.
+const GRID_ROUNDS = 3
+const TAPS_ONLY = process.argv.includes('--taps')
 const CPU_SLOWDOWN = 4
 const PHONE = { width: 390, height: 844, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 // The demo account: the only one whose profiles the fixture server seeds, so the bazi entry has a profile.
 const USER = { uid: 3000, nickname: '婉清' }
-const TARGETS = { score: 95, lcpRatio: 1.5, bytes: 250 * 1024, danganCold: 250, danganWarm: 150 }
+const TARGETS = { score: 95, lcpRatio: 1.2, bytes: 250 * 1024, danganCold: 250, danganWarm: 150, gridCold: 250, gridWarm: 120 }
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const projectRoot = resolve(here, '..')
@@ -132,46 +137,49 @@ async function lighthouseRun(url, storage) {
 }
 
 const returningStorage = await signedInStorage()
-const cases = [
-  { name: 'app, first start', run: () => lighthouseRun(`${app.url}/`, {}) },
-  { name: 'app, returning signed-in', run: () => lighthouseRun(`${app.url}/`, returningStorage) },
-  { name: 'reference page', run: () => lighthouseRun(`${reference.url}/`, null) },
-]
-const results = new Map(cases.map((c) => [c.name, []]))
-for (let round = 1; round <= RUNS; round++) {
-  for (const c of cases) {
-    results.get(c.name).push(await c.run())
-    process.stdout.write(`\rLighthouse runs: round ${round} of ${RUNS}`)
-  }
-}
-process.stdout.write('\n')
-
-const medians = new Map(
-  [...results].map(([name, runs]) => [
-    name,
-    Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'bytes'].map((key) => [key, median(runs.map((r) => r[key]))])),
-  ]),
-)
-const ref = medians.get('reference page')
 const ms = (n) => `${Math.round(n)} ms`
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a')
-
-console.log(`\nPage load (Lighthouse ${lighthouse.version ?? 12}, mobile, simulated throttling; medians of ${RUNS} runs)`)
-console.log('case                       score    FCP        LCP        TBT       bytes')
-for (const [name, m] of medians) {
-  console.log(
-    `${name.padEnd(26)} ${String(m.score).padStart(5)}  ${ms(m.fcp).padStart(9)}  ${ms(m.lcp).padStart(9)}  ${ms(m.tbt).padStart(8)}  ${kb(m.bytes).padStart(10)}`,
-  )
-}
 const verdicts = []
-for (const name of ['app, first start', 'app, returning signed-in']) {
-  const m = medians.get(name)
-  console.log(`${name} / reference: FCP ${ratio(m.fcp, ref.fcp)}, LCP ${ratio(m.lcp, ref.lcp)}, bytes ${ratio(m.bytes, ref.bytes)}`)
-  verdicts.push([`${name}: score at least ${TARGETS.score}`, m.score >= TARGETS.score])
-  verdicts.push([`${name}: LCP at most ${TARGETS.lcpRatio} x the reference`, m.lcp <= TARGETS.lcpRatio * ref.lcp])
-  verdicts.push([`${name}: at most ${kb(TARGETS.bytes)} transferred`, m.bytes <= TARGETS.bytes])
+
+async function pageLoad() {
+  const cases = [
+    { name: 'app, first start', run: () => lighthouseRun(`${app.url}/`, {}) },
+    { name: 'app, returning signed-in', run: () => lighthouseRun(`${app.url}/`, returningStorage) },
+    { name: 'reference page', run: () => lighthouseRun(`${reference.url}/`, null) },
+  ]
+  const results = new Map(cases.map((c) => [c.name, []]))
+  for (let round = 1; round <= RUNS; round++) {
+    for (const c of cases) {
+      results.get(c.name).push(await c.run())
+      process.stdout.write(`\rLighthouse runs: round ${round} of ${RUNS}`)
+    }
+  }
+  process.stdout.write('\n')
+
+  const medians = new Map(
+    [...results].map(([name, runs]) => [
+      name,
+      Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'bytes'].map((key) => [key, median(runs.map((r) => r[key]))])),
+    ]),
+  )
+  const ref = medians.get('reference page')
+  console.log(`\nPage load (Lighthouse ${lighthouse.version ?? 12}, mobile, simulated throttling; medians of ${RUNS} runs)`)
+  console.log('case                       score    FCP        LCP        TBT       bytes')
+  for (const [name, m] of medians) {
+    console.log(
+      `${name.padEnd(26)} ${String(m.score).padStart(5)}  ${ms(m.fcp).padStart(9)}  ${ms(m.lcp).padStart(9)}  ${ms(m.tbt).padStart(8)}  ${kb(m.bytes).padStart(10)}`,
+    )
+  }
+  for (const name of ['app, first start', 'app, returning signed-in']) {
+    const m = medians.get(name)
+    console.log(`${name} / reference: FCP ${ratio(m.fcp, ref.fcp)}, LCP ${ratio(m.lcp, ref.lcp)}, bytes ${ratio(m.bytes, ref.bytes)}`)
+    verdicts.push([`${name}: score at least ${TARGETS.score} (${m.score})`, m.score >= TARGETS.score])
+    verdicts.push([`${name}: LCP at most ${TARGETS.lcpRatio} x the reference (${ratio(m.lcp, ref.lcp)})`, m.lcp <= TARGETS.lcpRatio * ref.lcp])
+    verdicts.push([`${name}: at most ${kb(TARGETS.bytes)} transferred (${kb(m.bytes)})`, m.bytes <= TARGETS.bytes])
+  }
 }
+if (!TAPS_ONLY) await pageLoad()
 
 // Tap to paint.
 
@@ -191,8 +199,8 @@ async function openSettled(context, address, ready) {
   return page
 }
 
-/** Milliseconds from a tap on `selector` to the first frame presented after `target` is the drawn top page. */
-async function tapToPaint(page, selector, target) {
+/** Milliseconds from `tap()` to the first frame presented after `target` is the drawn top page. */
+async function tapToPaint(page, tap, target) {
   const cdp = await page.createCDPSession()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const measuring = page.evaluate(
@@ -214,30 +222,37 @@ async function tapToPaint(page, selector, target) {
       }),
     target,
   )
-  await page.tap(selector)
+  await tap()
   const elapsed = await measuring
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await cdp.detach()
   return elapsed
 }
 
-async function tapFlow({ address, ready, selector, target }) {
+/**
+ * Cold and warm medians over `rounds` fresh contexts: each opens `address`, taps once (cold), goes
+ * back and taps again (warm). `beforeTap` runs before each tap, on the page as it then is.
+ */
+async function tapFlow({ address, ready, tap, target, rounds = TAP_ROUNDS, beforeTap = async () => undefined }) {
   const cold = []
   const warm = []
-  for (let round = 0; round < TAP_ROUNDS; round++) {
+  for (let round = 0; round < rounds; round++) {
     const context = await browser.createBrowserContext()
     const page = await openSettled(context, address, ready)
-    cold.push(await tapToPaint(page, selector, target))
+    await beforeTap(page)
+    cold.push(await tapToPaint(page, () => tap(page), target))
     await page.waitForNetworkIdle({ idleTime: 300, timeout: 20000 })
     await page.goBack()
     await page.waitForFunction(ready, { timeout: 20000 })
     await page.waitForNetworkIdle({ idleTime: 300, timeout: 20000 })
-    warm.push(await tapToPaint(page, selector, target))
+    await beforeTap(page)
+    warm.push(await tapToPaint(page, () => tap(page), target))
     await context.close()
   }
   return { cold: median(cold), warm: median(warm) }
 }
 
+const HOME = '/pages/index/index'
 const homeReady = () => {
   const pages = window.__APP_PAGES__?.() ?? []
   return pages[pages.length - 1] === '/pages/index/index' && !document.getElementById('app-splash')
@@ -247,17 +262,18 @@ const baziReady = () => {
   const host = document.querySelector('.page-host.is-active')
   return (pages[pages.length - 1] ?? '').startsWith('/pages/bazi/bazi') && Boolean(host?.textContent?.includes('岁'))
 }
+const tapOn = (selector) => (page) => page.tap(selector)
 
 const dangan = await tapFlow({
-  address: '/pages/index/index',
+  address: HOME,
   ready: homeReady,
-  selector: '.page-host.is-active [data-tab="dangan"]',
+  tap: tapOn('.page-host.is-active [data-tab="dangan"]'),
   target: '/pages/dangan/dangan',
 })
 const chart = await tapFlow({
   address: '/pages/bazi/bazi',
   ready: baziReady,
-  selector: '.page-host.is-active .entry-card__button',
+  tap: tapOn('.page-host.is-active .entry-card__button'),
   target: '/pages/bazi/man',
 })
 console.log(`\nTap to next page painted, ${CPU_SLOWDOWN}x CPU slowdown (medians of ${TAP_ROUNDS})`)
@@ -265,6 +281,90 @@ console.log(`首页 → 档案:     cold ${ms(dangan.cold)}, warm ${ms(dangan.wa
 console.log(`bazi chart:      cold ${ms(chart.cold)}, warm ${ms(chart.warm)}`)
 verdicts.push([`首页 → 档案 cold within ${TARGETS.danganCold} ms`, dangan.cold <= TARGETS.danganCold])
 verdicts.push([`首页 → 档案 warm within ${TARGETS.danganWarm} ms`, dangan.warm <= TARGETS.danganWarm])
+
+// The feature grid: every entry the home page draws, tapped as a user does, once it is in view.
+
+/** The grid's entries as the home page's table lists them: the name drawn and the page it opens. */
+function gridTable() {
+  const source = readFileSync('src/pages/index/homeTables.ts', 'utf8')
+  return [...source.matchAll(/\bentry\(\d+, '([^']+)', '[^']+', '([^']+)'/g)].map(([, name, path]) => ({ name, path }))
+}
+
+/** The grid button drawn with `name`, on the top page. */
+function gridButton(page, name) {
+  return page.evaluateHandle(
+    (wanted) =>
+      [...document.querySelectorAll('.page-host.is-active .feature')].find(
+        (button) => button.querySelector('.feature__name')?.textContent.trim() === wanted,
+      ),
+    name,
+  )
+}
+
+/** Scrolls the entry to the middle of the page, then waits as a user looks before tapping. */
+async function bringIntoView(page, name) {
+  const button = await gridButton(page, name)
+  await button.evaluate((element) => element.scrollIntoView({ block: 'center' }))
+  await button.dispose()
+  await page.waitForNetworkIdle({ idleTime: 300, timeout: 20000 })
+}
+
+async function tapGridEntry(page, name) {
+  const button = await gridButton(page, name)
+  await button.tap()
+  await button.dispose()
+}
+
+/** Display width, a CJK character counting two columns. */
+const columns = (text) => [...text].reduce((sum, char) => sum + (char.charCodeAt(0) > 0x2e7f ? 2 : 1), 0)
+const pad = (text, width) => text + ' '.repeat(Math.max(0, width - columns(text)))
+const verdict = (met) => (met ? 'met' : 'NOT met')
+
+const grid = gridTable()
+{
+  // The table and the page must agree, or entries would go unmeasured (the review check hides some).
+  const context = await browser.createBrowserContext()
+  const page = await openSettled(context, HOME, homeReady)
+  const drawn = await page.$$eval('.page-host.is-active .feature__name', (names) => names.map((name) => name.textContent.trim()))
+  await context.close()
+  const listed = grid.map((entry) => entry.name)
+  if (drawn.join('|') !== listed.join('|')) throw new Error(`the grid draws ${drawn.join(', ')}; the table lists ${listed.join(', ')}`)
+}
+const gridFigures = []
+for (const [index, entry] of grid.entries()) {
+  process.stdout.write(`\rFeature grid: ${index + 1} of ${grid.length} ${pad(entry.name, 12)}`)
+  const figures = await tapFlow({
+    address: HOME,
+    ready: homeReady,
+    beforeTap: (page) => bringIntoView(page, entry.name),
+    tap: (page) => tapGridEntry(page, entry.name),
+    target: entry.path,
+    rounds: GRID_ROUNDS,
+  })
+  gridFigures.push({ ...entry, ...figures })
+}
+process.stdout.write('\n')
+console.log(
+  `\nFeature grid, tap to page painted, ${CPU_SLOWDOWN}x CPU slowdown (medians of ${GRID_ROUNDS}; ` +
+    `cold within ${TARGETS.gridCold} ms, warm within ${TARGETS.gridWarm} ms)`,
+)
+console.log(`${pad('entry', 12)}${pad('page', 40)}${pad('cold', 17)}warm`)
+for (const f of gridFigures) {
+  const cold = `${ms(f.cold).padStart(7)} ${verdict(f.cold <= TARGETS.gridCold)}`
+  const warm = `${ms(f.warm).padStart(7)} ${verdict(f.warm <= TARGETS.gridWarm)}`
+  console.log(`${pad(f.name, 12)}${pad(f.path, 40)}${pad(cold, 17)}${warm}`)
+}
+const worst = (key) => gridFigures.reduce((a, b) => (b[key] > a[key] ? b : a))
+console.log(`Worst entry: ${worst('cold').name}, cold ${ms(worst('cold').cold)}; slowest warm: ${worst('warm').name}, ${ms(worst('warm').warm)}`)
+const count = (key, limit) => gridFigures.filter((f) => f[key] <= limit).length
+verdicts.push([
+  `every grid entry cold within ${TARGETS.gridCold} ms (${count('cold', TARGETS.gridCold)} of ${gridFigures.length})`,
+  count('cold', TARGETS.gridCold) === gridFigures.length,
+])
+verdicts.push([
+  `every grid entry warm within ${TARGETS.gridWarm} ms (${count('warm', TARGETS.gridWarm)} of ${gridFigures.length})`,
+  count('warm', TARGETS.gridWarm) === gridFigures.length,
+])
 
 console.log('\nTargets:')
 for (const [text, met] of verdicts) console.log(`  ${met ? 'met    ' : 'NOT met'}  ${text}`)

@@ -1,7 +1,7 @@
 // Builds the app and prints what the home page loads before its first paint (the entry with its
 // static imports; other pages are lazy), in bytes and gzip, and the largest page chunk; then runs the
 // page-load benchmark in bench/, which has an install of its own so that the app's stays lean.
-import { execSync } from 'node:child_process'
+import { execFileSync, execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -116,7 +116,7 @@ if (!existsSync('bench/node_modules/lighthouse')) {
   execSync('npm ci --prefix bench --no-audit --no-fund', { stdio: 'inherit' })
 }
 try {
-  execSync('node bench/page-load.mjs', { stdio: 'inherit', env: { ...process.env, APP_OUT_DIR: OUT } })
+  execFileSync('node', ['bench/page-load.mjs', ...process.argv.slice(2)], { stdio: 'inherit', env: { ...process.env, APP_OUT_DIR: OUT } })
 } catch {
   // The benchmark has printed which targets it missed.
   process.exitCode = 1
