@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { featureGrid } from '../src/pages/index/homeTables.ts'
 import { useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
@@ -132,6 +133,79 @@ describe('the first paint of the home page', () => {
     expect(await p.top.locator('.home-header__edit svg.app-icon').count()).toBe(1)
     const font = resources.find((entry) => /vant-icon[^/]*\.woff2$/.test(entry.name))
     if (font) expect(font.startTime).toBeGreaterThan(bannerOnScreen)
+    await p.close()
+  })
+})
+
+/** The last largest-paint candidate: the first page on screen. */
+function largestPaint(p: AppPage): Promise<number> {
+  return p.page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        new PerformanceObserver((list) => done(Math.max(...list.getEntries().map((entry) => entry.startTime)))).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        }),
+      ),
+  )
+}
+
+/** Names of the grid entries the home page shows within its scroll container's visible part. */
+function entriesOnScreen(p: AppPage): Promise<string[]> {
+  return p.top.locator('.feature').evaluateAll((buttons) => {
+    const view = buttons[0].closest('.page-scroll')!.getBoundingClientRect()
+    return buttons
+      .filter((button) => {
+        const box = button.getBoundingClientRect()
+        return box.bottom > view.top && box.top < view.bottom
+      })
+      .map((button) => button.querySelector('.feature__name')!.textContent!.trim())
+  })
+}
+
+describe('the pages behind the feature grid', () => {
+  function chunkOf(name: string): string {
+    const entry = featureGrid.find((item) => item.name === name)!
+    return `${harness().baseUrl}/${manifest()[`src${entry.path}.vue`].file}`
+  }
+
+  async function fetched(p: AppPage, urls: string[]): Promise<string[]> {
+    const names = new Set((await loadedResources(p)).map((resource) => resource.name))
+    return urls.filter((url) => names.has(url))
+  }
+
+  it('are fetched ahead for the entries on screen once the first page is on screen, the others once scrolled to', async () => {
+    const p = await harness().open(HOME, { user: USER })
+    await expect.poll(() => p.top.locator('.feature').count()).toBe(featureGrid.length)
+    const onScreen = await entriesOnScreen(p)
+    expect(onScreen.length).toBeGreaterThan(3)
+    const onScreenChunks = onScreen.map(chunkOf)
+    await expect.poll(() => fetched(p, onScreenChunks), { timeout: 10000 }).toEqual(onScreenChunks)
+
+    const painted = await largestPaint(p)
+    const resources = await loadedResources(p)
+    for (const url of onScreenChunks) expect(resources.find((resource) => resource.name === url)!.startTime, url).toBeGreaterThan(painted)
+    // The last group lies a screen below: its pages wait for the user to scroll there.
+    const lastGroup = featureGrid.filter((entry) => entry.group === 4).map((entry) => entry.name)
+    expect(lastGroup.some((name) => onScreen.includes(name))).toBe(false)
+    const lastChunks = lastGroup.map(chunkOf)
+    expect(await fetched(p, lastChunks)).toEqual([])
+
+    await p.top.locator('.feature').last().scrollIntoViewIfNeeded()
+    await expect.poll(() => fetched(p, lastChunks), { timeout: 10000 }).toEqual(lastChunks)
+    await p.close()
+  })
+
+  it("wait while the page's own requests are on the way", async () => {
+    await harness().fixtures.next('article/getList', { delay: 1500 })
+    const p = await harness().open(HOME, { user: USER })
+    const first = chunkOf(featureGrid[0].name)
+    await expect.poll(() => fetched(p, [first]), { timeout: 10000 }).toEqual([first])
+    const resources = await p.page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, startTime: entry.startTime, responseEnd: (entry as PerformanceResourceTiming).responseEnd })),
+    )
+    const articles = resources.find((entry) => entry.name.includes('article/getList'))!
+    expect(resources.find((entry) => entry.name === first)!.startTime).toBeGreaterThanOrEqual(articles.responseEnd)
     await p.close()
   })
 })

@@ -1,6 +1,6 @@
 // Start-up: deployment settings into storage, then the app with the store, then the entry page; once it
 // has painted, the tab pages, the kit's toast and its icon font are fetched while the browser is idle,
-// so a tab tap or a first toast does not wait.
+// so a tab tap or a first toast does not wait, and after the tab pages those the pages queue ahead.
 import { createApp } from 'vue'
 import App from './App.vue'
 import { quitApp } from './platform/app'
@@ -8,6 +8,7 @@ import { configureRoutes, onQuitRequested, preloadPages, startPageStack } from '
 import { writeDeploymentSettings } from './platform/deployment'
 import { preloadFeedback } from './platform/feedback'
 import { holdRequestsUntil } from './platform/http'
+import { startPagePrefetch } from './platform/pagePrefetch'
 import { whenIdle } from './platform/idle'
 import { tabItems, tabPagePath } from './components/TabBar.vue'
 import { routes } from './pages'
@@ -74,7 +75,8 @@ startPageStack()
       void firstPageOnScreen(performance.now()).then(() => {
         painted()
         whenIdle(() => {
-          preloadPages(tabItems.map((item) => tabPagePath(item.pagePath)))
+          // The tab pages first, then the pages the first page names (its ways in on screen).
+          void preloadPages(tabItems.map((item) => tabPagePath(item.pagePath))).then(startPagePrefetch)
           preloadFeedback()
           // The first screen draws none of the kit font's glyphs; the pages its taps open do.
           document.fonts?.load(`1em ${ICON_FONT}`).catch(() => undefined)

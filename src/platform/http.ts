@@ -42,9 +42,32 @@ export function holdRequestsUntil(ready: Promise<unknown>): void {
   })
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
-  if (held) await held
-  return fetchWithTimeout(url, init, timeout, async (response) => ({ status: response.status, text: await response.text() }))
+/** Requests made and not yet settled, held ones included. */
+let unsettled = 0
+let onSettled: Array<() => void> = []
+
+function tracked<T>(request: () => Promise<T>): Promise<T> {
+  unsettled += 1
+  return request().finally(() => {
+    unsettled -= 1
+    if (unsettled > 0) return
+    const waiting = onSettled
+    onSettled = []
+    for (const done of waiting) done()
+  })
+}
+
+/** Settles once the app has no request waiting or on the way: work that can wait leaves them the network. */
+export function whenRequestsSettled(): Promise<void> {
+  if (unsettled === 0) return Promise.resolve()
+  return new Promise((done) => onSettled.push(done))
+}
+
+function send(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  return tracked(async () => {
+    if (held) await held
+    return fetchWithTimeout(url, init, timeout, async (response) => ({ status: response.status, text: await response.text() }))
+  })
 }
 
 async function fetchWithTimeout<T>(url: string, init: RequestInit, timeout: number, read: (response: Response) => Promise<T>): Promise<T> {
@@ -111,12 +134,14 @@ export interface HttpDownload {
 
 /** Downloads a file to a temporary local file; rejects with an HttpFailure on a transport failure or the time-out. */
 export function httpDownload(url: string, timeout = appConfig.networkTimeout.downloadFile): Promise<HttpDownload> {
-  return fetchWithTimeout(url, {}, timeout, async (response) => {
-    if (response.status !== 200) return { statusCode: response.status, tempFilePath: '' }
-    const blob = await response.blob()
-    const extension = /\.([a-z0-9]{1,5})(?:[?#]|$)/i.exec(url)?.[1]?.toLowerCase() ?? 'tmp'
-    return { statusCode: 200, tempFilePath: registerLocalFile(blob, extension) }
-  })
+  return tracked(() =>
+    fetchWithTimeout(url, {}, timeout, async (response) => {
+      if (response.status !== 200) return { statusCode: response.status, tempFilePath: '' }
+      const blob = await response.blob()
+      const extension = /\.([a-z0-9]{1,5})(?:[?#]|$)/i.exec(url)?.[1]?.toLowerCase() ?? 'tmp'
+      return { statusCode: 200, tempFilePath: registerLocalFile(blob, extension) }
+    }),
+  )
 }
 
 /** Fetches a file so that it is in the browser's cache when drawn; the outcome is ignored. */

@@ -83,12 +83,16 @@ export function findRoute(pathOrName: string): RouteDef | null {
   return routesByName.get(name) ?? null
 }
 
-/** Fetches the code of the named pages ahead of their first opening; a failure waits for that opening. */
-export function preloadPages(paths: readonly string[]): void {
-  for (const path of paths) {
-    const route = findRoute(path)
-    if (route) route.load().catch(() => undefined)
-  }
+/**
+ * Fetches the code of the named pages ahead of their first opening; a failure waits for that opening.
+ * Settles once every fetch has.
+ */
+export function preloadPages(paths: readonly string[]): Promise<void> {
+  const loads = paths.map((path) => findRoute(path)?.load().then(
+    () => undefined,
+    () => undefined,
+  ))
+  return Promise.all(loads).then(() => undefined)
 }
 
 export interface ParsedAddress {
