@@ -35,11 +35,11 @@ enableAutoUnmount(afterEach)
 
 async function ask(wrapper: ReturnType<typeof mount>, text: string) {
   await wrapper.find('textarea').setValue(text)
-  await wrapper.find('.ask__send').trigger('click')
+  await wrapper.find('.ask-box__send').trigger('click')
   await flushPromises()
 }
 
-const bubbles = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.entry').map((e) => `${e.classes('entry--ai') ? 'ai' : 'user'}:${e.find('.bubble').text()}`)
+const bubbles = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.ask-box__entry').map((e) => `${e.classes('is-ai') ? 'ai' : 'user'}:${e.find('.ask-box__bubble').text()}`)
 
 describe('AiChat', () => {
   it('sends the question as typed and shows the answer with its line breaks', async () => {
@@ -52,10 +52,10 @@ describe('AiChat', () => {
     expect(hideLoading).toHaveBeenCalled()
     expect(wrapper.find('.welcome').exists()).toBe(false)
     expect(bubbles(wrapper)).toEqual(['user:我的事业？', 'ai:事业上升期宜主动'])
-    expect(wrapper.find('.entry--ai .bubble__html').html()).toContain('事业上升期<br>宜<strong>主动</strong>')
+    expect(wrapper.find('.ask-box__entry.is-ai .bubble__html').html()).toContain('事业上升期<br>宜<strong>主动</strong>')
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('')
 
-    await wrapper.find('.entry__copy').trigger('click')
+    await wrapper.find('.ask-box__copy').trigger('click')
     await flushPromises()
     expect(setClipboardData).toHaveBeenCalledWith('事业上升期\n宜主动')
     expect(tip).toHaveBeenLastCalledWith('复制成功')
@@ -65,7 +65,7 @@ describe('AiChat', () => {
     replies.push({ code: 1, data: { answer: '好的' } })
     const wrapper = mount(AiChat)
     await ask(wrapper, '<img src=x onerror="alert(1)">\n第二行')
-    const own = wrapper.find('.entry--user .bubble')
+    const own = wrapper.find('.ask-box__entry.is-user .ask-box__bubble')
     expect(own.find('img').exists()).toBe(false)
     expect(own.text()).toBe('<img src=x onerror="alert(1)">\n第二行')
   })
@@ -76,7 +76,7 @@ describe('AiChat', () => {
     const wrapper = mount(AiChat, { props: { danganId: 3 } })
     const box = wrapper.find('textarea')
     await box.setValue('第一问')
-    await wrapper.find('.ask__send').trigger('click')
+    await wrapper.find('.ask-box__send').trigger('click')
     await box.setValue('第二问')
     await box.trigger('keydown', { key: 'Enter' })
     answer({ code: 1, data: { answer: '答一' } })
@@ -94,7 +94,7 @@ describe('AiChat', () => {
     call.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     const { wrapper, unload } = mountAsPage(AiChat, { address: '/pages/bazi/man', props: { danganId: 3 } })
     await wrapper.find('textarea').setValue('第一问')
-    await wrapper.find('.ask__send').trigger('click')
+    await wrapper.find('.ask-box__send').trigger('click')
     expect(showLoading).toHaveBeenCalledTimes(1)
     expect(hideLoading).not.toHaveBeenCalled()
     unload()
@@ -109,12 +109,12 @@ describe('AiChat', () => {
   it('refuses a blank question', async () => {
     const wrapper = mount(AiChat)
     await wrapper.find('textarea').setValue('   ')
-    expect(wrapper.find('.ask__send').attributes('disabled')).toBeDefined()
+    expect(wrapper.find('.ask-box__send').attributes('disabled')).toBeDefined()
     await wrapper.find('textarea').trigger('keydown', { key: 'Enter' })
     await flushPromises()
     expect(tip).toHaveBeenCalledWith('请输入问题')
     expect(call).not.toHaveBeenCalled()
-    expect(wrapper.findAll('.entry')).toHaveLength(0)
+    expect(wrapper.findAll('.ask-box__entry')).toHaveLength(0)
   })
 
   it.each<[string, ReplyEnvelope | 'no answer', string[]]>([
@@ -128,23 +128,23 @@ describe('AiChat', () => {
     expect(tip.mock.calls.map((c) => c[0])).toEqual(tips)
     expect(bubbles(wrapper)).toEqual(['user:如何提升我的财运？'])
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('如何提升我的财运？')
-    expect(wrapper.find('.chips__chip.is-active').text()).toBe('如何提升我的财运？')
+    expect(wrapper.find('.ask-box__chip.is-active').text()).toBe('如何提升我的财运？')
   })
 
   it('fills the box from a chip, counts the characters and keeps the history at the bottom', async () => {
     const wrapper = mount(AiChat, { props: { danganId: 3 }, attachTo: document.body })
     await wrapper.find('textarea').setValue('随便问问')
-    await wrapper.findAll('.chips__chip')[1].trigger('click')
+    await wrapper.findAll('.ask-box__chip')[1].trigger('click')
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('什么时候能遇到合适的伴侣？')
-    expect(wrapper.find('.chips__chip.is-active').text()).toBe('什么时候能遇到合适的伴侣？')
-    expect(wrapper.find('.ask__count').text()).toBe('13/200')
+    expect(wrapper.find('.ask-box__chip.is-active').text()).toBe('什么时候能遇到合适的伴侣？')
+    expect(wrapper.find('.ask-box__count').text()).toBe('13/200')
     expect(wrapper.find('textarea').attributes('maxlength')).toBe('200')
 
     for (let i = 0; i < 3; i++) {
       replies.push({ code: 1, data: { answer: `答${i}` } })
       await ask(wrapper, `问${i}`)
     }
-    expect(wrapper.findAll('.entry')).toHaveLength(6)
-    expect(wrapper.find('.history').element.scrollTop).toBe(6000)
+    expect(wrapper.findAll('.ask-box__entry')).toHaveLength(6)
+    expect(wrapper.find('.ask-box__history').element.scrollTop).toBe(6000)
   })
 })
