@@ -116,13 +116,13 @@ describe('the liuyao page', () => {
     expect(typeof analysis.body.hexagram_data).toBe('string')
     expect(JSON.parse(analysis.body.hexagram_data as string).hexagram_name).toBe(name)
 
-    const tag = p.top.locator('.qa__tag').filter({ hasText: '世爻和应爻有什么含义？' })
+    const tag = p.top.locator('.qa .ask-box__chip').filter({ hasText: '世爻和应爻有什么含义？' })
     await tag.click()
     expect(await tag.getAttribute('class')).toContain('is-active')
     await harness().fixtures.next('liuyao/aiQA', { delay: 1000 })
     await button(p, '提交问题').click()
     await expect.poll(() => button(p, '思考中…').isVisible(), WAIT).toBe(true)
-    await expect.poll(() => p.top.locator('.qa .answer-card').innerText(), WAIT).toContain('关于「世爻和应爻有什么含义？」')
+    await expect.poll(() => p.top.locator('.qa .ask-box__answer').innerText(), WAIT).toContain('关于「世爻和应爻有什么含义？」')
     expect((await harness().fixtures.log('liuyao/aiQA'))[0].body).toEqual({ question: '世爻和应爻有什么含义？' })
     expect(p.errors).toEqual([])
   })
@@ -145,12 +145,12 @@ describe('the liuyao page', () => {
     await expect.poll(() => toast(p, '网络请求失败，请重试').count(), WAIT).toBe(1)
 
     await harness().fixtures.next('liuyao/aiQA', { body: { code: 500, msg: '问答服务维护中' } }, { drop: true })
-    await p.top.locator('.qa__box').fill('财运如何')
+    await p.top.locator('.qa .ask-box__input').fill('财运如何')
     await button(p, '提交问题').click()
     await expect.poll(() => toast(p, '问答服务维护中').count(), WAIT).toBe(1)
     await button(p, '提交问题').click()
     await expect.poll(() => toast(p, '网络请求失败').count(), WAIT).toBe(1)
-    expect(await p.top.locator('.qa .answer-card').count()).toBe(0)
+    expect(await p.top.locator('.qa .ask-box__answer').count()).toBe(0)
   })
 
   it('says the failure words for a success without a chart, an analysis or an answer, never the success word', async () => {
@@ -169,10 +169,10 @@ describe('the liuyao page', () => {
     expect(await p.top.locator('.analysis .answer-card').count()).toBe(0)
 
     await harness().fixtures.next('liuyao/aiQA', { body: { code: 200, msg: '成功', data: { reply: '别处的字段' } } })
-    await p.top.locator('.qa__box').fill('财运如何')
+    await p.top.locator('.qa .ask-box__input').fill('财运如何')
     await button(p, '提交问题').click()
     await expect.poll(() => toast(p, '问答失败').count(), WAIT).toBe(1)
-    expect(await p.top.locator('.qa .answer-card').count()).toBe(0)
+    expect(await p.top.locator('.qa .ask-box__answer').count()).toBe(0)
     expect(await toast(p, '成功').count()).toBe(0)
     expect(p.errors).toEqual([])
   })
