@@ -131,13 +131,13 @@ describe('the meihua page', () => {
 
     const reference = '如何根据卦象做出最佳决策？'
     await button(p, reference).click()
-    expect(await p.top.locator('.follow-up__box').inputValue()).toBe(reference)
+    expect(await p.top.locator('.follow-up .ask-box__input').inputValue()).toBe(reference)
     expect(await harness().fixtures.log('meihua/qa')).toEqual([])
     await button(p, '💬 提交问答').click()
-    await expect.poll(() => p.top.locator('.follow-up__answer').innerText(), WAIT).toContain('🧠 大师回答：')
-    expect(await p.top.locator('.follow-up__answer').innerText()).toContain('💭 深入思考：')
+    await expect.poll(() => p.top.locator('.follow-up .ask-box__answer').innerText(), WAIT).toContain('🧠 大师回答：')
+    expect(await p.top.locator('.follow-up .ask-box__answer').innerText()).toContain('💭 深入思考：')
 
-    await p.top.locator('.follow-up__box').fill('另一个问题')
+    await p.top.locator('.follow-up .ask-box__input').fill('另一个问题')
     await button(p, '📋 复制').click()
     await expect.poll(() => toast(p, '问答内容已复制到剪贴板').count(), WAIT).toBe(1)
     const [copied] = (await clipboardTexts(p)) as string[]
@@ -152,11 +152,11 @@ describe('the meihua page', () => {
     await expect.poll(() => p.top.locator('.result-card').isVisible(), WAIT).toBe(true)
     await harness().fixtures.next('meihua/qa', { delay: 1500 })
     await harness().fixtures.next('meihua/interpret', { delay: 6000 })
-    await p.top.locator('.follow-up__box').fill('事业如何？')
+    await p.top.locator('.follow-up .ask-box__input').fill('事业如何？')
     await button(p, '💬 提交问答').click()
     await button(p, '🧠 大师解卦').click()
     const countdown = p.page.locator('.ai-loading__countdown')
-    await expect.poll(() => p.top.locator('.follow-up__answer').isVisible(), WAIT).toBe(true)
+    await expect.poll(() => p.top.locator('.follow-up .ask-box__answer').isVisible(), WAIT).toBe(true)
     const seconds = async () => Number(/(\d+)/.exec(await countdown.innerText())?.[1])
     const after = await seconds()
     expect(after).toBeLessThan(120)

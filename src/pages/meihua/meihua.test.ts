@@ -40,8 +40,8 @@ async function castByTime(wrapper: VueWrapper, cast: Record<string, unknown> = C
 }
 
 async function ask(wrapper: VueWrapper, text: string): Promise<void> {
-  await wrapper.find('.follow-up__box').setValue(text)
-  await wrapper.find('.follow-up__submit').trigger('click')
+  await wrapper.find('.follow-up .ask-box__input').setValue(text)
+  await wrapper.find('.follow-up .ask-box__send').trigger('click')
 }
 
 describe('the meihua page', () => {
@@ -51,7 +51,7 @@ describe('the meihua page', () => {
     // The question goes first; the interpretation's overlay opens while it waits.
     await ask(wrapper, '事业如何？')
     expect(overlay(wrapper).exists()).toBe(false)
-    expect(wrapper.find('.follow-up__submit').text()).toBe('问答中...')
+    expect(wrapper.find('.follow-up .ask-box__send').text()).toBe('问答中...')
     await run(2000)
     await wrapper.findAll('.interpretation .primary-button')[0].trigger('click')
     expect(overlay(wrapper).exists()).toBe(true)
@@ -59,7 +59,7 @@ describe('the meihua page', () => {
     expect(overlayCountdown(wrapper)).toBe('预计需要 117 秒')
 
     await replies.settle('meihua/qa', { code: 1, data: { result: { answer: '宜稳' } } })
-    expect(wrapper.find('.follow-up__answer').text()).toContain('宜稳')
+    expect(wrapper.find('.follow-up .ask-box__answer').text()).toContain('宜稳')
     // The question stopped only its own wait: the interpretation's countdown and tips run on.
     const tipBefore = wrapper.find('.ai-loading').text()
     await run(4000)
@@ -113,7 +113,7 @@ describe('the meihua page', () => {
     await castByTime(wrapper)
     await ask(wrapper, '事业如何？')
     await replies.settle('meihua/qa', { code: 1, data: { result: { answer: '宜稳', followUp: '再想想' } } })
-    await wrapper.find('.follow-up__box').setValue('改过的问题')
+    await wrapper.find('.follow-up .ask-box__input').setValue('改过的问题')
     await wrapper.find('.follow-up__copy').trigger('click')
     await flushPromises()
     expect(setClipboardData).toHaveBeenCalledWith('问题：事业如何？\n\n大师回答：宜稳\n\n深入思考：再想想')
@@ -124,7 +124,7 @@ describe('the meihua page', () => {
     await replies.settle('meihua/divine', { code: 1, data: { ...CAST, hexagramName: '乾为天' } })
     await replies.settle('meihua/qa', { code: 1, data: { result: { answer: '旧卦的回答' } } })
     expect(wrapper.find('.result-card').text()).toContain('乾为天')
-    expect(wrapper.find('.follow-up__answer').exists()).toBe(false)
+    expect(wrapper.find('.follow-up .ask-box__answer').exists()).toBe(false)
     expect(wrapper.find('.follow-up__copy').exists()).toBe(false)
   })
 
