@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
+import { quietPeriod, toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 const ACCOUNT = '/pages/account/account'
@@ -274,7 +274,7 @@ describe('the welcome popup', () => {
     await p.waitForTop('/pages/account/contact')
     await p.page.goBack()
     await p.waitForTop(ACCOUNT)
-    await p.page.waitForTimeout(300)
+    await quietPeriod(harness().fixtures, { page: p, watch: () => popup(p).count() })
     expect(await popup(p).count()).toBe(0)
     await p.close()
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
+import { quietPeriod, toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
@@ -64,7 +64,6 @@ async function backgroundAndReturn(p: AppPage): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'))
     }, state)
   await setVisibility('hidden')
-  await p.page.waitForTimeout(100)
   await setVisibility('visible')
 }
 
@@ -246,7 +245,7 @@ describe('the chart page when something is missing', () => {
     const p = await openChart('/pages/bazi/man?id=abc')
     expect(await headerRows(p)).toEqual(['姓名 未命名', '性别 男', '年龄 36岁', '生肖', '生日 农历1990年1月1日 30'])
     expect((await harness().fixtures.log('dangan/detail')).map((entry) => entry.body)).toEqual([{ uid: USER.uid, id: 0 }])
-    await p.page.waitForTimeout(500)
+    await quietPeriod(harness().fixtures, { endpoints: ['bazi/analyze'] })
     expect(await harness().fixtures.log('bazi/analyze')).toEqual([])
     expect(await p.top.locator('.chart-mask').count()).toBe(0)
   })
@@ -256,7 +255,8 @@ describe('the chart page when something is missing', () => {
     const p = await openChart()
     await expect.poll(() => toast(p, '获取分析数据失败').count(), WAIT).toBe(1)
     await expect.poll(() => p.top.locator('.chart-mask').count(), WAIT).toBe(0)
-    await p.page.waitForTimeout(1800)
+    // Longer than the 1500 ms after which a failed profile load goes back.
+    await quietPeriod(harness().fixtures, { page: p, ms: 1800 })
     expect(await p.pages()).toEqual(['/pages/index/index', CHART])
     expect(await p.top.locator('.picker').count()).toBe(0)
     await p.close()

@@ -1,9 +1,9 @@
 // Browser test harness: the built app served by `vite preview` with the fixture server, driven by
 // the system Chromium at a phone viewport in the Asia/Shanghai time zone.
 import { createServer } from 'node:net'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import { preview, type PreviewServer } from 'vite'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import type { FailureMode, LogEntry, ReplyScript } from '../fixtures/types.ts'
 import type { PlatformLogEntry, PlatformOverrides } from '../src/platform/overrides.ts'
 import { findChromium } from './chromium.mjs'
@@ -55,6 +55,8 @@ export interface AppPage {
   context: BrowserContext
   /** Uncaught errors of the page. */
   errors: Error[]
+  /** How many requests to the endpoint ("module/action") have ended, answered or not, since the page opened. */
+  ended(endpoint: string): number
   /** The top page of the stack. */
   top: Locator
   /** Addresses of the live pages, bottom first. */
@@ -71,6 +73,15 @@ export interface AppHarness {
   fixtures: FixtureControl
   open(address?: string, options?: OpenOptions): Promise<AppPage>
   close(): Promise<void>
+}
+
+const API_PATH = '/index.php/uniapp/'
+
+/** The endpoint a request address names, or null for one that is not the server's. */
+function endpointOf(address: string): string | null {
+  const { pathname } = new URL(address)
+  const at = pathname.indexOf(API_PATH)
+  return at < 0 ? null : decodeURIComponent(pathname.slice(at + API_PATH.length)).replace(/\/+$/, '')
 }
 
 function freePort(): Promise<number> {
@@ -197,10 +208,18 @@ export async function startApp(): Promise<AppHarness> {
     if (options.clock !== undefined) await page.clock.install({ time: options.clock })
     const errors: Error[] = []
     page.on('pageerror', (err) => errors.push(err))
+    const ended = new Map<string, number>()
+    const countEnd = (request: Request) => {
+      const endpoint = endpointOf(request.url())
+      if (endpoint) ended.set(endpoint, (ended.get(endpoint) ?? 0) + 1)
+    }
+    page.on('requestfinished', countEnd)
+    page.on('requestfailed', countEnd)
     const appPage: AppPage = {
       page,
       context,
       errors,
+      ended: (endpoint) => ended.get(endpoint) ?? 0,
       top: page.locator('.page-host.is-active'),
       pages: () => page.evaluate(() => window.__APP_PAGES__?.() ?? []),
       platformLog: () => page.evaluate(() => window.__APP_PLATFORM_LOG__ ?? []),
@@ -324,4 +343,43 @@ export function toast(p: AppPage, text: string): Locator {
 /** The toast with the text while it shows. */
 export function visibleToast(p: AppPage, text: string): Locator {
   return p.page.locator('.van-toast:visible').filter({ hasText: text })
+}
+
+/**
+ * Waits until the page has seen the end (an answer or a failure) of every request to the endpoint
+ * that the fixture server has received: a late reply has then arrived.
+ */
+export async function requestsEnded(fixtures: FixtureControl, p: AppPage, endpoint: string): Promise<void> {
+  await expect.poll(async () => p.ended(endpoint) >= (await fixtures.log(endpoint)).length, { timeout: 10000 }).toBe(true)
+}
+
+export interface QuietOptions {
+  /** How long nothing may happen, in ms. */
+  ms?: number
+  /** Only requests to these endpoints count; any request counts when not given. */
+  endpoints?: string[]
+  /** A page whose stack counts too. */
+  page?: AppPage
+  /** Anything else whose change counts: a text or a count the page shows. */
+  watch?: () => Promise<unknown>
+}
+
+/**
+ * For checks that nothing more happens: waits until `ms` have passed with no new request at the
+ * fixture server and no change of the page stack or of what `watch` reads. Returns as soon as
+ * something changes, so the check that follows sees it at once.
+ */
+export async function quietPeriod(fixtures: FixtureControl, options: QuietOptions = {}): Promise<void> {
+  const { ms = 500, endpoints, page, watch } = options
+  const snapshot = async (): Promise<string> => {
+    const requests = (await fixtures.log()).filter((entry) => !endpoints || endpoints.includes(entry.endpoint)).length
+    const pages = page ? await page.pages().catch(() => 'navigating') : null
+    return JSON.stringify([requests, pages, watch ? await watch().catch(() => 'unreadable') : null])
+  }
+  const before = await snapshot()
+  const end = Date.now() + ms
+  while (Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    if ((await snapshot()) !== before) return
+  }
 }
