@@ -32,14 +32,16 @@ export function useBusyAction(): BusyAction {
  * Several controls that send, each busy on its own, plus a hold over all of them (a sign-in that
  * succeeded holds every control until its redirect has run).
  */
-export function useBusyActions<K extends string>(keys: readonly K[]): {
+export interface BusyActions<K extends string> {
   readonly busy: Readonly<Record<K, boolean>>
   run<T>(key: K, task: () => Promise<T> | T): Promise<T | undefined>
   /** While held, every `run` does nothing. */
   hold(): void
   /** Ends a hold (the redirect has run; the page may be used again when uncovered). */
   release(): void
-} {
+}
+
+export function useBusyActions<K extends string>(keys: readonly K[]): BusyActions<K> {
   const state = ref(Object.fromEntries(keys.map((key) => [key, false])) as Record<K, boolean>)
   let held = false
   return {
