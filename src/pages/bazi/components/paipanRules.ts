@@ -1,6 +1,7 @@
 // Rules of the pillar table: cell readers with their fallbacks, the start-of-luck text, colours and
 // the picker selections. Kept apart from the component so each rule can be tested on its own.
 import { elementOf, type Element } from '../../../utils/calendarTables'
+import { pad2 } from '../../../utils/localDate'
 import {
   analysisDecadeList,
   analysisQiyunDayun,
@@ -136,10 +137,6 @@ export function badgeIndex(chart: BaziChart | null | undefined, selectedDecade: 
   return indexInto(source.current_dayun_index, Number.MAX_SAFE_INTEGER) ?? -1
 }
 
-function twoDigits(value: unknown): string {
-  return textOf(value).padStart(2, '0')
-}
-
 /**
  * "YYYY-MM-DD HH:MM 起运" of a start-of-luck moment. The minutes are counted whole from the hour,
  * so 7.1 reads 07:06; taking the fraction first (7.1 % 1 = 0.0999…) would lose a minute.
@@ -151,7 +148,7 @@ export function formatStartOfLuck(qiyun: QiyunMoment): string {
   const hh = Math.trunc(minutes / 60)
   const mm = minutes - hh * 60
   const year = qiyun.year === undefined || qiyun.year === null ? '' : textOf(qiyun.year)
-  return `${year}-${twoDigits(qiyun.month)}-${twoDigits(qiyun.day)} ${twoDigits(hh)}:${twoDigits(mm)} 起运`
+  return `${year}-${pad2(textOf(qiyun.month))}-${pad2(textOf(qiyun.day))} ${pad2(textOf(hh))}:${pad2(textOf(mm))} 起运`
 }
 
 /** The start-of-luck text of a chart: `qiyun` inside `analysis`, else at the top level; else empty. */
