@@ -62,4 +62,18 @@ describe('the today index', () => {
     await expect.poll(() => chipLabels(p), WAIT).toHaveLength(4)
     expect(await harness().fixtures.log('start/dailyFortune')).toHaveLength(2)
   })
+
+  it('says the server\'s words when it refuses today\'s reading, and the generic hint for a bare refusal', async () => {
+    await harness().fixtures.next('start/dailyFortune', { body: { code: 0, msg: '服务繁忙，请稍后再试' } })
+    const p = await harness().open(STAR, { user: USER })
+    const card = p.top.locator('[data-state="no-profile"]')
+    await expect.poll(() => card.isVisible(), WAIT).toBe(true)
+    expect(await card.locator('.star-card__text').innerText()).toBe('服务繁忙，请稍后再试')
+
+    await harness().fixtures.next('start/dailyFortune', { body: { code: 0 } })
+    const again = await harness().open(STAR, { user: USER })
+    const bare = again.top.locator('[data-state="no-profile"]')
+    await expect.poll(() => bare.isVisible(), WAIT).toBe(true)
+    expect(await bare.locator('.star-card__text').innerText()).toBe('创建档案并设为默认后可查看')
+  })
 })

@@ -195,9 +195,22 @@ describe('fetchTodayFortune', () => {
     expect(await store.dispatch('fetchTodayFortune', { uid: 7, forceRefresh: true })).toBe('noAnswer')
     expect(store.state.todayFortuneCache.data).toEqual(FORTUNE)
     expect(warn).toHaveBeenCalledWith('[store] fetchTodayFortune error:', expect.objectContaining({ failed: true }))
-    expect(await store.dispatch('fetchTodayFortune', { uid: 7, forceRefresh: true })).toBeNull()
+    expect(await store.dispatch('fetchTodayFortune', { uid: 7, forceRefresh: true })).toEqual({ refusal: '失败' })
     expect(store.state.todayFortuneCache).toEqual({ dateKey: '2024-05-01', uid: '7', data: null })
     expect(store.getters.todayFortuneData).toBeNull()
+  })
+
+  it.each([
+    [{ code: 0, msg: '请先设置默认档案' }, { refusal: '请先设置默认档案' }],
+    [{ code: -1, msg: '服务繁忙' }, { refusal: '服务繁忙' }],
+    [{ code: '0', msg: '  ' }, null],
+    [{ code: 0 }, null],
+    [{ code: 1, msg: '成功', data: null }, null],
+    [{ code: 1, msg: 'ok', data: {} }, null],
+  ])('hands back the words of a refusal, and nothing else, for %j', async (reply, outcome) => {
+    answer(call, { 'start/dailyFortune': [reply] })
+    expect(await store.dispatch('fetchTodayFortune', { uid: 7 })).toEqual(outcome)
+    expect(store.state.todayFortuneCache.data).toBeNull()
   })
 
   it.each([0, '0', '', null, undefined])('does nothing for the user id %j', async (uid) => {

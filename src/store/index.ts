@@ -6,7 +6,7 @@ import { createStore, useStore, type Commit, type Store } from 'vuex'
 import { getDeviceInfo } from '../platform/device'
 import { getStorage } from '../platform/storage'
 import { APP_VERSION, apiCall, apiQuery, isHuaweiPlatform } from '../utils/api'
-import { dataOrReply, dataWhenCodeOne, dataWithFieldWhenCodeOne } from '../utils/replyRules'
+import { dataOrReply, dataWhenCodeOne, dataWithFieldWhenCodeOne, isReadingRefusal, messageOr } from '../utils/replyRules'
 import type { AppConfig, DailyFortuneResult, FortuneEntry, ReportListData } from '../types/records'
 import { isRecord } from '../utils/guards'
 import { dateText } from '../utils/localDate'
@@ -30,8 +30,11 @@ export interface DanganListData {
  * "noAnswer" when no answer came (which is not the same as an empty archive).
  */
 export type DanganFetch = DanganListData | null | 'noAnswer'
-/** Today's fortune, null for a reply without one, 'noAnswer' when no reply came. */
-export type TodayFortuneFetch = DailyFortuneResult | null | 'noAnswer'
+/**
+ * Today's fortune, null for a reply without one, `{ refusal }` with the server's words when it
+ * refused with a message, 'noAnswer' when no reply came.
+ */
+export type TodayFortuneFetch = DailyFortuneResult | null | { refusal: string } | 'noAnswer'
 
 export interface DanganCache {
   uid: string
@@ -229,6 +232,10 @@ export const storeOptions = {
         const reply = await apiCall('start/dailyFortune', { uid: payload.uid })
         const data = dataWithFieldWhenCodeOne<DailyFortuneResult>(reply, 'result')
         commit('SET_TODAY_FORTUNE', { dateKey, uid, data })
+        if (!data && isReadingRefusal(reply)) {
+          const refusal = messageOr(reply, '')
+          if (refusal) return { refusal }
+        }
         return data
       } catch (err) {
         console.warn('[store] fetchTodayFortune error:', err)
