@@ -1,4 +1,14 @@
-// The home page's constant tables: the banners and the feature grid.
+// The home page's constant tables: the fortune card's lines, the banners and the feature grid.
+
+/** The fortune card's score bars, in the order drawn. */
+export const FORTUNE_BARS = [
+  { label: '财富', field: 'wealth_score' },
+  { label: '爱情', field: 'love_score' },
+  { label: '健康', field: 'health_score' },
+  { label: '事业', field: 'career_score' },
+] as const
+
+export const LUCKY_LABELS = ['幸运数字', '幸运色', '今日关键词'] as const
 
 export interface HomeBanner {
   title: string
