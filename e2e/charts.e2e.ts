@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { toast, useApp, VIEWPORT, visibleToast, type AppPage, type OpenOptions } from './harness.ts'
+import { quietPeriod, requestsEnded, toast, useApp, VIEWPORT, visibleToast, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
@@ -101,7 +101,8 @@ describe('the chart page', () => {
     expect(first).toMatchObject({ date: '2000-03-01', time: '16:30' })
     expect(second).toMatchObject({ date: '1992-09-11', time: '10:00' })
     expect((await harness().fixtures.log('dangan/getDefault')).length).toBeGreaterThanOrEqual(2)
-    await p.page.waitForTimeout(300)
+    await requestsEnded(harness().fixtures, p, 'dangan/getDefault')
+    await quietPeriod(harness().fixtures, { endpoints: ['charts/natal'] })
     expect(await chartBodies('charts/natal')).toHaveLength(2)
   })
 
@@ -110,7 +111,7 @@ describe('the chart page', () => {
     await expect.poll(async () => (await chartBodies('charts/transit')).length, WAIT).toBe(1)
     expect((await chartBodies('charts/transit'))[0]).toMatchObject({ transit_date: '2024-01-31', transit_time: '10:00' })
     await tab(p, '行运盘').click()
-    await p.page.waitForTimeout(300)
+    await quietPeriod(harness().fixtures, { endpoints: ['charts/transit'] })
     expect(await chartBodies('charts/transit')).toHaveLength(1)
 
     const bar = p.top.locator('.date-bar')
@@ -186,7 +187,8 @@ describe('the chart page', () => {
     await expect.poll(async () => (await chartBodies('charts/natal')).length, WAIT).toBe(2)
     // 1992-09-11: the Sun in Virgo.
     await expect.poll(() => p.top.locator('.planet-row__title').first().innerText(), WAIT).toBe('太阳 · 处女座')
-    await p.page.waitForTimeout(3000)
+    await requestsEnded(harness().fixtures, p, 'charts/natal')
+    await quietPeriod(harness().fixtures, { page: p, watch: () => p.top.locator('.planet-row__title').first().innerText() })
     expect(await p.top.locator('.planet-row__title').first().innerText()).toBe('太阳 · 处女座')
     expect(await p.top.locator('.charts-retry').count()).toBe(0)
   })
@@ -318,7 +320,9 @@ describe('the chart reports', () => {
     await harness().fixtures.next('version_audit/check', NOT_PUBLIC)
     const p = await openCharts()
     await expect.poll(() => p.top.locator('.charts-kind-card').isVisible(), WAIT).toBe(true)
-    await p.page.waitForTimeout(300)
+    await expect.poll(async () => (await harness().fixtures.log('version_audit/check')).length, WAIT).toBeGreaterThan(0)
+    await requestsEnded(harness().fixtures, p, 'version_audit/check')
+    await quietPeriod(harness().fixtures, { watch: () => p.top.locator('.charts-report-card').count() })
     expect(await p.top.locator('.charts-report-card').count()).toBe(0)
   })
 
@@ -411,7 +415,8 @@ describe('the chart reports', () => {
     await p.waitForTop('/pages/index/index')
     await expect.poll(() => visibleToast(p, '加载中...').count(), { timeout: 1500 }).toBe(0)
     await expect.poll(async () => (await harness().fixtures.log('charts/getChartReportCache')).length, WAIT).toBe(1)
-    await p.page.waitForTimeout(2500)
+    await requestsEnded(harness().fixtures, p, 'charts/getChartReportCache')
+    await quietPeriod(harness().fixtures, { endpoints: ['charts/analyzeChartReport'], watch: () => p.page.locator('.ai-loading').count() })
     expect(await harness().fixtures.log('charts/analyzeChartReport')).toHaveLength(0)
     expect(await p.page.locator('.ai-loading').count()).toBe(0)
     expect(p.errors).toEqual([])
@@ -422,7 +427,7 @@ describe('the chart reports', () => {
     const p = await openCharts({ user: USER })
     await expect.poll(() => reportCard(p, '缘分报告').isVisible(), WAIT).toBe(true)
     await expect.poll(async () => (await harness().fixtures.log('dangan/getDefault')).length, WAIT).toBeGreaterThanOrEqual(2)
-    await p.page.waitForTimeout(300)
+    await requestsEnded(harness().fixtures, p, 'dangan/getDefault')
     const asked = (await harness().fixtures.log('dangan/getDefault')).length
     await reportCard(p, '缘分报告').click()
     await expect.poll(() => toast(p, '网络错误').count(), WAIT).toBeGreaterThan(0)
@@ -434,7 +439,7 @@ describe('the chart reports', () => {
     const p = await openCharts({ user: { uid: 900201, nickname: '新' } })
     await expect.poll(() => reportCard(p, '缘分报告').isVisible(), WAIT).toBe(true)
     await expect.poll(async () => (await harness().fixtures.log('dangan/getList')).length, WAIT).toBeGreaterThan(0)
-    await p.page.waitForTimeout(300)
+    await requestsEnded(harness().fixtures, p, 'dangan/getList')
     await reportCard(p, '缘分报告').click()
     await expect.poll(() => p.top.getByText('您还没有创建档案').isVisible(), WAIT).toBe(true)
   })
