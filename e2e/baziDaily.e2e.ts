@@ -106,7 +106,7 @@ describe('the daily fortune', () => {
     await p.page.goBack()
     await p.waitForTop('/pages/index/index')
     await expect.poll(async () => (await harness().fixtures.log('baziDaily/aiChat')).length, WAIT).toBe(1)
-    await requestsEnded(harness().fixtures, p, 'baziDaily/aiChat')
+    await requestsEnded(p, 'baziDaily/aiChat')
     await quietPeriod(harness().fixtures, { page: p, watch: () => toast(p, '获取答案失败').count() })
     expect(await toast(p, '获取答案失败').count()).toBe(0)
     expect(await p.page.locator('.ai-loading').count()).toBe(0)

@@ -55,8 +55,8 @@ export interface AppPage {
   context: BrowserContext
   /** Uncaught errors of the page. */
   errors: Error[]
-  /** How many requests to the endpoint ("module/action") have ended, answered or not, since the page opened. */
-  ended(endpoint: string): number
+  /** How many requests to the endpoint ("module/action") the page has sent that are not answered or failed yet. */
+  inFlight(endpoint: string): number
   /** The top page of the stack. */
   top: Locator
   /** Addresses of the live pages, bottom first. */
@@ -208,18 +208,19 @@ export async function startApp(): Promise<AppHarness> {
     if (options.clock !== undefined) await page.clock.install({ time: options.clock })
     const errors: Error[] = []
     page.on('pageerror', (err) => errors.push(err))
-    const ended = new Map<string, number>()
-    const countEnd = (request: Request) => {
+    // The server's requests sent and not yet answered (headers received) or failed.
+    const inFlight = new Map<Request, string>()
+    page.on('request', (request) => {
       const endpoint = endpointOf(request.url())
-      if (endpoint) ended.set(endpoint, (ended.get(endpoint) ?? 0) + 1)
-    }
-    page.on('requestfinished', countEnd)
-    page.on('requestfailed', countEnd)
+      if (endpoint) inFlight.set(request, endpoint)
+    })
+    page.on('response', (response) => inFlight.delete(response.request()))
+    page.on('requestfailed', (request) => inFlight.delete(request))
     const appPage: AppPage = {
       page,
       context,
       errors,
-      ended: (endpoint) => ended.get(endpoint) ?? 0,
+      inFlight: (endpoint) => [...inFlight.values()].filter((name) => name === endpoint).length,
       top: page.locator('.page-host.is-active'),
       pages: () => page.evaluate(() => window.__APP_PAGES__?.() ?? []),
       platformLog: () => page.evaluate(() => window.__APP_PLATFORM_LOG__ ?? []),
@@ -345,12 +346,9 @@ export function visibleToast(p: AppPage, text: string): Locator {
   return p.page.locator('.van-toast:visible').filter({ hasText: text })
 }
 
-/**
- * Waits until the page has seen the end (an answer or a failure) of every request to the endpoint
- * that the fixture server has received: a late reply has then arrived.
- */
-export async function requestsEnded(fixtures: FixtureControl, p: AppPage, endpoint: string): Promise<void> {
-  await expect.poll(async () => p.ended(endpoint) >= (await fixtures.log(endpoint)).length, { timeout: 10000 }).toBe(true)
+/** Waits until every request to the endpoint that the page has sent has ended: a late reply has then arrived. */
+export async function requestsEnded(p: AppPage, endpoint: string): Promise<void> {
+  await expect.poll(() => p.inFlight(endpoint), { timeout: 10000 }).toBe(0)
 }
 
 export interface QuietOptions {
