@@ -1,7 +1,7 @@
 // The contact and app-download pages: fixed content, the clipboard, the picture preview, the outside
 // download address and the screenshot carousel.
 import { describe, expect, it } from 'vitest'
-import { holdClockUntilChange, useApp, visibleToast } from './harness.ts'
+import { holdClockUntilChange, quietPeriod, useApp, visibleToast } from './harness.ts'
 
 const harness = useApp()
 
@@ -111,7 +111,7 @@ describe('app-download page', () => {
     await expect.poll(() => warnings.filter((w) => w.startsWith('图片加载失败:'))).toEqual([`图片加载失败: ${failed}`])
     // A second failure of the same slide says nothing more.
     await p.top.locator('.screenshots__img').nth(2).evaluate((img) => img.dispatchEvent(new Event('error')))
-    await p.page.waitForTimeout(200)
+    await quietPeriod(app.fixtures, { watch: async () => warnings.length })
     expect(warnings.filter((w) => w.startsWith('图片加载失败:'))).toHaveLength(1)
     expect(await p.top.locator('.screenshots__slide').count()).toBe(8)
     await p.close()

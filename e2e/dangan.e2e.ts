@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { toast, useApp, type AppPage } from './harness.ts'
+import { quietPeriod, requestsEnded, toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -66,7 +66,7 @@ describe('the profiles page', () => {
     // The home page cached the empty list: the page shows the empty state and opens no form.
     await expect.poll(() => p.top.getByText('暂无档案', { exact: true }).isVisible(), WAIT).toBe(true)
     expect(await p.top.locator('.dangan-empty__picture').getAttribute('src')).toMatch(/\/static\/banner\/defaultInvisible\.png$/)
-    await p.page.waitForTimeout(1200)
+    await quietPeriod(app.fixtures, { endpoints: ['dangan/getList'], watch: () => form(p).isVisible(), ms: 1200 })
     expect(await form(p).isVisible()).toBe(false)
     expect(await app.fixtures.log('dangan/getList')).toHaveLength(1)
 
@@ -370,7 +370,8 @@ describe('the profiles page', () => {
     const review = await openProfiles()
     await expect.poll(() => cardNames(review), WAIT).toHaveLength(3)
     await expect.poll(async () => (await app.fixtures.log('version_audit/check')).length, WAIT).toBeGreaterThan(0)
-    await review.page.waitForTimeout(300)
+    await requestsEnded(review, 'version_audit/check')
+    await quietPeriod(app.fixtures, { watch: () => review.top.locator('.dangan-pillars').count() })
     expect(await review.top.locator('.dangan-pillars').count()).toBe(0)
     // The chart links stay in review mode.
     expect(await control(review, '林婉清', '八字分析').isVisible()).toBe(true)
@@ -427,8 +428,9 @@ describe('taps, late replies and failures on the profiles page', () => {
     await control(p, '周小满', '设默认').click()
     await expect.poll(() => card(p, '周小满').getByText('默认', { exact: true }).isVisible(), WAIT).toBe(true)
     // Every refresh has answered, the late one too: it changed nothing.
-    await p.page.waitForTimeout(1800)
-    expect((await app.fixtures.log('dangan/getList')).length).toBeGreaterThanOrEqual(list + 3)
+    await expect.poll(async () => (await app.fixtures.log('dangan/getList')).length, WAIT).toBeGreaterThanOrEqual(list + 3)
+    await requestsEnded(p, 'dangan/getList')
+    await quietPeriod(app.fixtures, { watch: () => card(p, '周小满').getByText('默认', { exact: true }).isVisible() })
     expect(await card(p, '周小满').getByText('默认', { exact: true }).isVisible()).toBe(true)
     expect(await control(p, '陈思远', '设默认').isVisible()).toBe(true)
 
@@ -514,7 +516,10 @@ describe('taps, late replies and failures on the profiles page', () => {
     await app.fixtures.mode('noAnswer', ['dangan/getList'])
     const p = await openProfiles(NEW_USER)
     await expect.poll(() => toast(p, '网络错误').count(), WAIT).toBe(1)
-    await p.page.waitForTimeout(800)
+    await quietPeriod(app.fixtures, {
+      ms: 800,
+      watch: () => Promise.all([p.top.getByText('暂无档案', { exact: true }).count(), form(p).isVisible()]),
+    })
     expect(await p.top.getByText('暂无档案', { exact: true }).count()).toBe(0)
     expect(await form(p).isVisible()).toBe(false)
     await app.fixtures.mode(null)
@@ -530,7 +535,7 @@ describe('taps, late replies and failures on the profiles page', () => {
     await p.top.getByRole('button', { name: '八字四柱' }).click()
     await p.waitForTop('/pages/bazi/bazi')
     await expect.poll(() => toast(p, '网络错误').count(), WAIT).toBe(1)
-    await p.page.waitForTimeout(800)
+    await quietPeriod(app.fixtures, { ms: 800, watch: () => p.top.getByText('您还没有创建档案').count() })
     expect(await p.top.getByText('您还没有创建档案').count()).toBe(0)
     await app.fixtures.mode(null)
     await p.close()
