@@ -10,3 +10,10 @@ export function displayText(value: unknown): string {
 export function displayTextOr(value: unknown, fallback: string): string {
   return displayText(value) || fallback
 }
+
+/** How far a score bar is filled, 0 to 100; a missing or unreadable score fills nothing. */
+export function scoreFill(score: unknown): number {
+  const n = typeof score === 'number' ? score : typeof score === 'string' && score.trim() ? Number(score) : NaN
+  if (!Number.isFinite(n)) return 0
+  return Math.min(100, Math.max(0, n))
+}

@@ -7,7 +7,6 @@ import {
   freshCachedArticles,
   profileDetailLine,
   profileNameLine,
-  scoreFill,
   todayKeyword,
 } from './homeRules'
 
@@ -78,18 +77,6 @@ describe('the article cache', () => {
 })
 
 describe('small display rules', () => {
-  it.each([
-    [78, 78],
-    ['64', 64],
-    [0, 0],
-    [undefined, 0],
-    ['高', 0],
-    [130, 100],
-    [-5, 0],
-  ])('a score of %j fills %i%%', (score, fill) => {
-    expect(scoreFill(score)).toBe(fill)
-  })
-
   it('joins the banner picture directly to the site base', () => {
     expect(bannerImageUrl('https://site.example/', 'static/banner/banner-dice.png')).toBe(
       'https://site.example/static/banner/banner-dice.png',

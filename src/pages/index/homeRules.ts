@@ -40,13 +40,6 @@ export function todayKeyword(entry: Pick<FortuneEntry, 'today_summary' | 'possib
   return Array.from(joined).slice(0, 4).join('')
 }
 
-/** How far a score bar is filled, 0 to 100; a missing or unreadable score fills nothing. */
-export function scoreFill(score: unknown): number {
-  const n = typeof score === 'number' ? score : typeof score === 'string' && score.trim() ? Number(score) : NaN
-  if (!Number.isFinite(n)) return 0
-  return Math.min(100, Math.max(0, n))
-}
-
 export interface ArticleCache {
   data: ArticleRecord[]
   timestamp: number

@@ -7,7 +7,8 @@ import { useAppStore } from '../../store'
 import type { FortuneEntry } from '../../types/records'
 import { isRecord } from '../../utils/guards'
 import { FORTUNE_BARS } from './homeTables'
-import { scoreFill, shownText, todayKeyword } from './homeRules'
+import { scoreFill } from '../../utils/display'
+import { shownText, todayKeyword } from './homeRules'
 
 export type FortuneState = 'signedOut' | 'loading' | 'card' | 'empty'
 
