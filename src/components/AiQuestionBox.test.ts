@@ -66,8 +66,11 @@ describe('AiQuestionBox', () => {
     expect(order(wrapper)).toEqual(['ask-box__composer', 'ask-box__chips', 'ask-box__answer'])
     expect(wrapper.find('.ask-box__answer-title').text()).toBe('回答')
     expect(wrapper.find('.ask-box__answer-text').text()).toBe('宜守不宜攻')
+    expect(wrapper.vm.answerCard).toBe(wrapper.find('.ask-box__answer').element)
     await wrapper.find('.ask-box__answer-copy').trigger('click')
     expect(wrapper.emitted('copyAnswer')).toHaveLength(1)
+    await wrapper.setProps({ answer: '' })
+    expect(wrapper.vm.answerCard).toBeNull()
   })
 
   it('as a chat, shows the intro until the first bubble, then the bubbles with their times and copy controls', async () => {
