@@ -55,7 +55,7 @@ describe('the marriage reading', () => {
 
     await p.top.getByPlaceholder('请输入您关于合婚的问题，例如：我们的婚姻运势如何').fill('  我们合适吗？  ')
     await p.top.getByRole('button', { name: '提问', exact: true }).click()
-    await expect.poll(() => p.top.locator('.pair-answer__text').innerText(), WAIT).toContain('关于“我们合适吗？”')
+    await expect.poll(() => p.top.locator('.pair-question .ask-box__answer-text').innerText(), WAIT).toContain('关于“我们合适吗？”')
     const [asked] = await harness().fixtures.log('baziMarriage/aiChat')
     expect(asked.body).toEqual({ uid: DEMO_USER_ID, marriage_id: expect.any(Number), question: '我们合适吗？' })
     await p.top.getByRole('button', { name: '复制', exact: true }).click()
@@ -95,7 +95,7 @@ describe('the marriage reading', () => {
     await p.top.getByPlaceholder('请输入您关于合婚的问题，例如：我们的婚姻运势如何').fill('我们合适吗？')
     await p.top.getByRole('button', { name: '提问', exact: true }).click()
     await expect.poll(() => toast(p, '分析失败').filter({ hasNotText: '请重试' }).count(), WAIT).toBe(1)
-    expect(await p.top.locator('.pair-answer').count()).toBe(0)
+    expect(await p.top.locator('.pair-question .ask-box__answer').count()).toBe(0)
     expect(await toast(p, 'ok').count()).toBe(0)
   })
 })
