@@ -57,9 +57,9 @@ describe('the daily fortune', () => {
     const overlay = p.page.locator('.ai-loading')
     await expect.poll(() => overlay.isVisible(), WAIT).toBe(true)
     expect(await overlay.innerText()).toContain('正在分析中')
-    await expect.poll(() => p.top.locator('.daily-answer__text').isVisible(), WAIT).toBe(true)
+    await expect.poll(() => p.top.locator('.daily-ask .ask-box__answer-text').isVisible(), WAIT).toBe(true)
     expect(await overlay.count()).toBe(0)
-    expect(await p.top.locator('.daily-answer__text').innerText()).toContain('今天适合出行吗？')
+    expect(await p.top.locator('.daily-ask .ask-box__answer-text').innerText()).toContain('今天适合出行吗？')
     const [asked] = await harness().fixtures.log('baziDaily/aiChat')
     expect(asked.body).toMatchObject({ uid: USER.uid, question: '今天适合出行吗？' })
     expect(typeof asked.body.selected_date).toBe('string')
@@ -69,10 +69,10 @@ describe('the daily fortune', () => {
 
     await harness().fixtures.next('baziDaily/aiChat', { body: { code: 0, msg: '今日提问次数已用完' } })
     await p.top.locator('.day-card').first().click()
-    expect(await p.top.locator('.daily-answer').count()).toBe(0)
+    expect(await p.top.locator('.daily-ask .ask-box__answer').count()).toBe(0)
     await p.top.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast(p, '今日提问次数已用完').count(), WAIT).toBe(1)
-    expect(await p.top.locator('.daily-answer').count()).toBe(0)
+    expect(await p.top.locator('.daily-ask .ask-box__answer').count()).toBe(0)
   })
 
   it('a first list without an answer says 网络错误 with 重试, not 去选择档案', async () => {
@@ -93,7 +93,7 @@ describe('the daily fortune', () => {
     await p.top.getByRole('button', { name: '今天适合出行吗？' }).click()
     await p.top.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast(p, '获取答案失败').count(), WAIT).toBe(1)
-    expect(await p.top.locator('.daily-answer').count()).toBe(0)
+    expect(await p.top.locator('.daily-ask .ask-box__answer').count()).toBe(0)
     expect(await toast(p, 'ok').count()).toBe(0)
   })
 
