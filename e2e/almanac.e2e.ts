@@ -81,7 +81,7 @@ describe('the almanac', () => {
     const overlay = p.page.locator('.ai-loading')
     await expect.poll(() => overlay.isVisible(), WAIT).toBe(true)
     expect(await overlay.innerText()).toContain('AI正在处理中...')
-    const answer = ai.locator('.almanac-ai__answer')
+    const answer = ai.locator('.ask-box__answer')
     await expect.poll(() => answer.isVisible(), WAIT).toBe(true)
     // The page scrolls so that the block stands 100 px below the top, as far as the page can scroll.
     const settled = () =>
@@ -92,7 +92,7 @@ describe('the almanac', () => {
         return scroller.scrollTop > 0 && (Math.abs(top - 100) < 2 || (room < 2 && top > 100))
       })
     await expect.poll(settled, WAIT).toBe(true)
-    expect(await answer.locator('.almanac-ai__text').innerText()).toContain('今天适合出行吗？')
+    expect(await answer.locator('.ask-box__answer-text').innerText()).toContain('今天适合出行吗？')
     const [sent] = await harness().fixtures.log('almanac/aiQuery')
     expect(sent.body).toEqual({ question: '今天适合出行吗？', year: 2026, month: 2, day: 10, uid: USER.uid })
   })
@@ -123,7 +123,7 @@ describe('the almanac', () => {
     await ai.getByRole('button', { name: '今天适合出行吗？' }).click()
     await ai.getByRole('button', { name: '查询', exact: true }).click()
     await expect.poll(() => toast(p, '余额不足').count(), WAIT).toBe(1)
-    expect(await ai.locator('.almanac-ai__answer').count()).toBe(0)
+    expect(await ai.locator('.ask-box__answer').count()).toBe(0)
     expect(await ai.innerText()).not.toContain('请先充值再来查询')
   })
 })
