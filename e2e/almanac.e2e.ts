@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quietPeriod, requestsEnded, toast, useApp, type AppPage } from './harness.ts'
+import { quietPeriod, repliesHandled, toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -63,7 +63,7 @@ describe('the almanac', () => {
     await cell(p, '2026-02-11').click()
     await cell(p, '2026-02-12').click()
     await expect.poll(() => p.top.locator('.almanac-nav__yangli').innerText(), WAIT).toBe('第二次')
-    await requestsEnded(p, 'almanac/getHuangli')
+    await repliesHandled(p, 'almanac/getHuangli')
     await quietPeriod(harness().fixtures, { page: p, watch: () => p.top.locator('.almanac-nav__yangli').innerText() })
     expect(await p.top.locator('.almanac-nav__yangli').innerText()).toBe('第二次')
     expect(await p.top.locator('.huangli__item').filter({ hasText: '星宿' }).innerText()).toContain('晚')

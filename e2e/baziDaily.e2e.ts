@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { quietPeriod, requestsEnded, toast, useApp, type AppPage } from './harness.ts'
+import { quietPeriod, repliesHandled, toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -106,7 +106,7 @@ describe('the daily fortune', () => {
     await p.page.goBack()
     await p.waitForTop('/pages/index/index')
     await expect.poll(async () => (await harness().fixtures.log('baziDaily/aiChat')).length, WAIT).toBe(1)
-    await requestsEnded(p, 'baziDaily/aiChat')
+    await repliesHandled(p, 'baziDaily/aiChat')
     await quietPeriod(harness().fixtures, { page: p, watch: () => toast(p, '获取答案失败').count() })
     expect(await toast(p, '获取答案失败').count()).toBe(0)
     expect(await p.page.locator('.ai-loading').count()).toBe(0)

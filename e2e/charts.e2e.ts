@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { quietPeriod, requestsEnded, toast, useApp, VIEWPORT, visibleToast, type AppPage, type OpenOptions } from './harness.ts'
+import { quietPeriod, repliesHandled, toast, useApp, VIEWPORT, visibleToast, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
@@ -101,7 +101,7 @@ describe('the chart page', () => {
     expect(first).toMatchObject({ date: '2000-03-01', time: '16:30' })
     expect(second).toMatchObject({ date: '1992-09-11', time: '10:00' })
     expect((await harness().fixtures.log('dangan/getDefault')).length).toBeGreaterThanOrEqual(2)
-    await requestsEnded(p, 'dangan/getDefault')
+    await repliesHandled(p, 'dangan/getDefault')
     await quietPeriod(harness().fixtures, { endpoints: ['charts/natal'] })
     expect(await chartBodies('charts/natal')).toHaveLength(2)
   })
@@ -187,7 +187,7 @@ describe('the chart page', () => {
     await expect.poll(async () => (await chartBodies('charts/natal')).length, WAIT).toBe(2)
     // 1992-09-11: the Sun in Virgo.
     await expect.poll(() => p.top.locator('.planet-row__title').first().innerText(), WAIT).toBe('太阳 · 处女座')
-    await requestsEnded(p, 'charts/natal')
+    await repliesHandled(p, 'charts/natal')
     await quietPeriod(harness().fixtures, { page: p, watch: () => p.top.locator('.planet-row__title').first().innerText() })
     expect(await p.top.locator('.planet-row__title').first().innerText()).toBe('太阳 · 处女座')
     expect(await p.top.locator('.charts-retry').count()).toBe(0)
@@ -321,7 +321,7 @@ describe('the chart reports', () => {
     const p = await openCharts()
     await expect.poll(() => p.top.locator('.charts-kind-card').isVisible(), WAIT).toBe(true)
     await expect.poll(async () => (await harness().fixtures.log('version_audit/check')).length, WAIT).toBeGreaterThan(0)
-    await requestsEnded(p, 'version_audit/check')
+    await repliesHandled(p, 'version_audit/check')
     await quietPeriod(harness().fixtures, { watch: () => p.top.locator('.charts-report-card').count() })
     expect(await p.top.locator('.charts-report-card').count()).toBe(0)
   })
@@ -415,7 +415,7 @@ describe('the chart reports', () => {
     await p.waitForTop('/pages/index/index')
     await expect.poll(() => visibleToast(p, '加载中...').count(), { timeout: 1500 }).toBe(0)
     await expect.poll(async () => (await harness().fixtures.log('charts/getChartReportCache')).length, WAIT).toBe(1)
-    await requestsEnded(p, 'charts/getChartReportCache')
+    await repliesHandled(p, 'charts/getChartReportCache')
     await quietPeriod(harness().fixtures, { endpoints: ['charts/analyzeChartReport'], watch: () => p.page.locator('.ai-loading').count() })
     expect(await harness().fixtures.log('charts/analyzeChartReport')).toHaveLength(0)
     expect(await p.page.locator('.ai-loading').count()).toBe(0)
@@ -427,7 +427,7 @@ describe('the chart reports', () => {
     const p = await openCharts({ user: USER })
     await expect.poll(() => reportCard(p, '缘分报告').isVisible(), WAIT).toBe(true)
     await expect.poll(async () => (await harness().fixtures.log('dangan/getDefault')).length, WAIT).toBeGreaterThanOrEqual(2)
-    await requestsEnded(p, 'dangan/getDefault')
+    await repliesHandled(p, 'dangan/getDefault')
     const asked = (await harness().fixtures.log('dangan/getDefault')).length
     await reportCard(p, '缘分报告').click()
     await expect.poll(() => toast(p, '网络错误').count(), WAIT).toBeGreaterThan(0)
@@ -439,7 +439,7 @@ describe('the chart reports', () => {
     const p = await openCharts({ user: { uid: 900201, nickname: '新' } })
     await expect.poll(() => reportCard(p, '缘分报告').isVisible(), WAIT).toBe(true)
     await expect.poll(async () => (await harness().fixtures.log('dangan/getList')).length, WAIT).toBeGreaterThan(0)
-    await requestsEnded(p, 'dangan/getList')
+    await repliesHandled(p, 'dangan/getList')
     await reportCard(p, '缘分报告').click()
     await expect.poll(() => p.top.getByText('您还没有创建档案').isVisible(), WAIT).toBe(true)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { quietPeriod, requestsEnded, toast, useApp, type AppPage } from './harness.ts'
+import { quietPeriod, repliesHandled, toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -370,7 +370,7 @@ describe('the profiles page', () => {
     const review = await openProfiles()
     await expect.poll(() => cardNames(review), WAIT).toHaveLength(3)
     await expect.poll(async () => (await app.fixtures.log('version_audit/check')).length, WAIT).toBeGreaterThan(0)
-    await requestsEnded(review, 'version_audit/check')
+    await repliesHandled(review, 'version_audit/check')
     await quietPeriod(app.fixtures, { watch: () => review.top.locator('.dangan-pillars').count() })
     expect(await review.top.locator('.dangan-pillars').count()).toBe(0)
     // The chart links stay in review mode.
@@ -429,7 +429,7 @@ describe('taps, late replies and failures on the profiles page', () => {
     await expect.poll(() => card(p, '周小满').getByText('默认', { exact: true }).isVisible(), WAIT).toBe(true)
     // Every refresh has answered, the late one too: it changed nothing.
     await expect.poll(async () => (await app.fixtures.log('dangan/getList')).length, WAIT).toBeGreaterThanOrEqual(list + 3)
-    await requestsEnded(p, 'dangan/getList')
+    await repliesHandled(p, 'dangan/getList')
     await quietPeriod(app.fixtures, { watch: () => card(p, '周小满').getByText('默认', { exact: true }).isVisible() })
     expect(await card(p, '周小满').getByText('默认', { exact: true }).isVisible()).toBe(true)
     expect(await control(p, '陈思远', '设默认').isVisible()).toBe(true)

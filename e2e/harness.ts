@@ -55,7 +55,7 @@ export interface AppPage {
   context: BrowserContext
   /** Uncaught errors of the page. */
   errors: Error[]
-  /** How many requests to the endpoint ("module/action") the page has sent that are not answered or failed yet. */
+  /** How many requests to the endpoint ("module/action") the page has sent whose reply has not come in whole, nor failed, yet. */
   inFlight(endpoint: string): number
   /** The top page of the stack. */
   top: Locator
@@ -208,13 +208,13 @@ export async function startApp(): Promise<AppHarness> {
     if (options.clock !== undefined) await page.clock.install({ time: options.clock })
     const errors: Error[] = []
     page.on('pageerror', (err) => errors.push(err))
-    // The server's requests sent and not yet answered (headers received) or failed.
+    // The server's requests sent whose reply has not come in whole, nor failed, yet.
     const inFlight = new Map<Request, string>()
     page.on('request', (request) => {
       const endpoint = endpointOf(request.url())
       if (endpoint) inFlight.set(request, endpoint)
     })
-    page.on('response', (response) => inFlight.delete(response.request()))
+    page.on('requestfinished', (request) => inFlight.delete(request))
     page.on('requestfailed', (request) => inFlight.delete(request))
     const appPage: AppPage = {
       page,
@@ -346,9 +346,13 @@ export function visibleToast(p: AppPage, text: string): Locator {
   return p.page.locator('.van-toast:visible').filter({ hasText: text })
 }
 
-/** Waits until every request to the endpoint that the page has sent has ended: a late reply has then arrived. */
-export async function requestsEnded(p: AppPage, endpoint: string): Promise<void> {
+/**
+ * Waits until every request to the endpoint that the page has sent has its reply (or failed), and
+ * the page has had a turn to handle it: a late reply has then done whatever it does.
+ */
+export async function repliesHandled(p: AppPage, endpoint: string): Promise<void> {
   await expect.poll(() => p.inFlight(endpoint), { timeout: 10000 }).toBe(0)
+  await p.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)))
 }
 
 export interface QuietOptions {
