@@ -2,7 +2,7 @@
 // side, and the submission.
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { useApp, visibleToast, type AppPage } from './harness.ts'
+import { quietPeriod, useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -105,7 +105,7 @@ describe('feedback pictures', () => {
     await choosePictures(p, [PICTURE_B, PICTURE_C])
     await expect.poll(async () => (await app.fixtures.log('upload/index')).length).toBe(3)
     await expect.poll(() => loadingIndicator(p).count()).toBe(0)
-    await p.page.waitForTimeout(300)
+    await quietPeriod(app.fixtures, { watch: () => Promise.all([visibleToast(p, '图片上传成功').count(), thumbnails(p).count()]) })
     expect(await visibleToast(p, '图片上传成功').count()).toBe(0)
     expect(await thumbnails(p).count()).toBe(1)
     await p.close()
@@ -122,7 +122,7 @@ describe('feedback pictures that are not pictures, and a page left mid-upload', 
       { name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('<html><script>alert(1)</script></html>') },
       { name: 'y.png', mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]) },
     ])
-    await p.page.waitForTimeout(800)
+    await quietPeriod(app.fixtures, { endpoints: ['upload/index'], ms: 800, watch: () => visibleToast(p, '图片上传成功').count() })
     expect(await app.fixtures.log('upload/index')).toEqual([])
     expect(await visibleToast(p, '图片上传成功').count()).toBe(0)
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_DANGAN } from '../fixtures/handlers/demoDangan.ts'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { holdClockUntilChange, useApp, type AppPage } from './harness.ts'
+import { holdClockUntilChange, quietPeriod, repliesHandled, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 const HOME = '/pages/index/index'
@@ -46,7 +46,7 @@ function exitPopup(p: AppPage) {
 /** Waits until every review-mode check the page started has been answered and applied. */
 async function checksSettled(p: AppPage, count: number): Promise<void> {
   await expect.poll(async () => (await harness().fixtures.log('version_audit/check')).length).toBeGreaterThanOrEqual(count)
-  await p.page.waitForTimeout(300)
+  await repliesHandled(p, 'version_audit/check')
 }
 
 describe('review mode on the home page', () => {
@@ -270,7 +270,7 @@ describe('the article list', () => {
     await expect.poll(() => p.top.locator('.article-card__name').allInnerTexts()).toEqual([CACHED[0].name])
     await expect.poll(async () => (await app.fixtures.log('article/getList')).length).toBe(1)
     expect((await app.fixtures.log('article/getList'))[0].query).toMatchObject({ page: '1', limit: '10' })
-    await p.page.waitForTimeout(300)
+    await repliesHandled(p, 'article/getList')
     expect(await p.top.locator('.article-card__name').allInnerTexts()).toEqual([CACHED[0].name])
     expect(await p.top.locator('.article-card__count').innerText()).toBe('7 阅读')
     expect(await p.storage('index_article_list')).toBe(cache)
@@ -283,7 +283,7 @@ describe('the article list', () => {
     const cache = JSON.stringify({ data: CACHED, timestamp: Date.now() - 86400000 })
     const p = await app.open(HOME, { storage: { index_article_list: cache } })
     await expect.poll(async () => (await app.fixtures.log('article/getList')).length).toBe(1)
-    await p.page.waitForTimeout(300)
+    await repliesHandled(p, 'article/getList')
     expect(await p.top.locator('.home-articles').count()).toBe(0)
     expect(await p.top.getByText('精品文章').count()).toBe(0)
     await p.close()
@@ -355,7 +355,7 @@ describe('the back key on the home page', () => {
     expect(await p.top.getByText('期待下次相遇～').isVisible()).toBe(true)
     // Pressed again, the popup stays and the app stays on its page.
     await p.page.goBack()
-    await p.page.waitForTimeout(200)
+    await quietPeriod(harness().fixtures, { page: p, watch: () => exitPopup(p).isVisible() })
     expect(await exitPopup(p).isVisible()).toBe(true)
     expect(await p.pages()).toEqual([HOME])
 
@@ -398,7 +398,7 @@ describe('the back key on the home page', () => {
     const p = await harness().open(HOME, { platform })
     await expect.poll(() => p.top.locator('.tab-bar').count()).toBe(1)
     await p.page.goBack()
-    await p.page.waitForTimeout(300)
+    await quietPeriod(harness().fixtures, { page: p, watch: () => p.page.getByText('确定退出吗？').count() })
     expect(await p.page.getByText('确定退出吗？').count()).toBe(0)
     expect(await p.pages()).toEqual([HOME])
     await p.close()
