@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toast, useApp, type AppPage } from './harness.ts'
+import { quietPeriod, toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 const LOGIN = '/pages/login/login'
@@ -75,7 +75,7 @@ describe('SMS sign-in', () => {
     await p.page.clock.runFor(23000)
     await expect.poll(() => p.top.locator('.code-row__button').innerText()).toBe('37s')
     await p.top.locator('.code-row__button').click({ force: true })
-    await p.page.waitForTimeout(200)
+    await quietPeriod(app.fixtures, { endpoints: ['user/sendVeryCode'] })
     expect(await app.fixtures.log('user/sendVeryCode')).toHaveLength(1)
     await p.page.clock.runFor(37000)
     await expect.poll(() => p.top.locator('.code-row__button').innerText()).toBe('获取验证码')
@@ -123,7 +123,12 @@ describe('SMS sign-in', () => {
     await consentBox(p).click()
     await button(p, '登 录').click()
     await expect.poll(() => toast(p, '验证码已过期').count(), WAIT).toBe(1)
-    await p.page.waitForTimeout(1700)
+    // Longer than the 1500 ms after which a sign-in opens the next page.
+    await quietPeriod(app.fixtures, {
+      page: p,
+      ms: 1700,
+      watch: async () => [await signInState(p), await p.top.locator('.success-overlay').count()],
+    })
     expect(await signInState(p)).toEqual({ uid: '', token: '', userInfo: '' })
     expect(await p.top.locator('.success-overlay').count()).toBe(0)
     expect(await p.pages()).toEqual([HOME, LOGIN])
