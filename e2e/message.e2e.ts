@@ -1,7 +1,7 @@
 // The message centre: paging, the detail with its read mark and deletion, and the unread count of
 // every live tab bar. The fixture box of a user holds 45 messages, the newest three unread.
 import { describe, expect, it } from 'vitest'
-import { openSignedOut, useApp, visibleToast, type AppHarness, type AppPage } from './harness.ts'
+import { openSignedOut, quietPeriod, repliesHandled, useApp, visibleToast, type AppHarness, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -18,12 +18,13 @@ function detail(p: AppPage) {
 
 /** Scrolls the list up, then to its end, as a user would (one native scroll event each). */
 async function scrollListToEnd(p: AppPage): Promise<void> {
-  const list = p.top.locator('[data-list]')
-  await list.evaluate((el) => {
-    el.scrollTop = 0
-  })
-  await p.page.waitForTimeout(100)
-  await list.evaluate((el) => {
+  await p.top.locator('[data-list]').evaluate(async (el) => {
+    // The move up ends with its scroll event before the move down, so the page sees two scrolls.
+    if (el.scrollTop !== 0) {
+      const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }))
+      el.scrollTop = 0
+      await scrolled
+    }
     el.scrollTop = el.scrollHeight
   })
 }
@@ -59,7 +60,7 @@ describe('message list', () => {
     await app.fixtures.next('message/getMessageList', { status: 500 })
     await scrollListToEnd(p)
     await expect.poll(() => listPages(app)).toEqual(['1', '2'])
-    await p.page.waitForTimeout(200)
+    await repliesHandled(p, 'message/getMessageList')
     expect(await cards(p).count()).toBe(20)
 
     await scrollListToEnd(p)
@@ -73,7 +74,7 @@ describe('message list', () => {
 
     // 60 ≥ 45: nothing more to ask.
     await scrollListToEnd(p)
-    await p.page.waitForTimeout(300)
+    await quietPeriod(app.fixtures, { endpoints: ['message/getMessageList'] })
     expect(await listPages(app)).toEqual(['1', '2', '2', '3'])
     expect(p.errors).toEqual([])
     await p.close()
@@ -88,10 +89,17 @@ describe('message list', () => {
     await expect.poll(() => cards(p).count()).toBe(19)
     const deleted = (await app.fixtures.log('message/deleteMessage'))[0].body.message_id
     // Scroll on until paging stops at the total.
-    for (let i = 0; i < 5; i++) {
-      await scrollListToEnd(p)
-      await p.page.waitForTimeout(400)
-    }
+    await expect
+      .poll(
+        async () => {
+          await scrollListToEnd(p)
+          return cards(p).count()
+        },
+        { timeout: 8000 },
+      )
+      .toBe(44)
+    await scrollListToEnd(p)
+    await quietPeriod(app.fixtures, { endpoints: ['message/getMessageList'] })
     const ids = await cardIds(p)
     expect(ids).toHaveLength(44)
     expect(new Set(ids).size).toBe(44)
@@ -117,7 +125,7 @@ describe('message list', () => {
     const picture = await p.top.locator('.message-state__picture').getAttribute('src')
     expect(picture).toBe(`${app.baseUrl}/static/banner/defaultInvisible.png`)
     await scrollListToEnd(p)
-    await p.page.waitForTimeout(300)
+    await quietPeriod(app.fixtures, { endpoints: ['message/getMessageList'] })
     expect(await listPages(app)).toEqual(['1'])
     await p.close()
   })
@@ -157,7 +165,7 @@ describe('message list', () => {
     await p.page.goBack()
     await p.waitForTop(MESSAGE_PAGE)
     await expect.poll(() => p.top.getByText('暂无消息').count()).toBe(1)
-    await p.page.waitForTimeout(300)
+    await quietPeriod(app.fixtures, { page: p, endpoints: ['message/getMessageList'] })
     expect(await p.pages()).toEqual(['/pages/index/index', MESSAGE_PAGE])
     expect(await app.fixtures.log('message/getMessageList')).toEqual([])
     await p.close()
@@ -189,7 +197,7 @@ describe('message detail', () => {
     await expect.poll(() => detail(p).count()).toBe(0)
     await cards(p).first().click()
     await expect.poll(() => detail(p).count()).toBe(1)
-    await p.page.waitForTimeout(300)
+    await quietPeriod(app.fixtures, { endpoints: ['message/markAsRead'] })
     expect(await app.fixtures.log('message/markAsRead')).toHaveLength(1)
     // A tap on the overlay closes it too.
     await p.page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
@@ -214,7 +222,8 @@ describe('message detail', () => {
     const id = await cards(p).first().getAttribute('data-message')
     await cards(p).first().click()
     await expect.poll(async () => (await app.fixtures.log('message/markAsRead')).length).toBe(1)
-    await p.page.waitForTimeout(200)
+    await repliesHandled(p, 'message/markAsRead')
+    await quietPeriod(app.fixtures, { endpoints: ['message/getUnreadCount'] })
     expect(await cards(p).locator('[data-dot]').count()).toBe(3)
     expect((await bars()).length).toBe(2)
 
