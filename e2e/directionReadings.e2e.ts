@@ -136,9 +136,11 @@ describe('今日冲煞', () => {
     expect(await colours(1)).toEqual(['rgb(212, 165, 116)', 'rgb(74, 59, 50)'])
     expect(await texts(p, '.clash-solution .result-card__text')).toEqual(['1. 办公桌朝东南', '2. 避开正北方向', '1. 佩戴红色饰品', '2. 随身携带玉石'])
 
+    // A reply without the clash is no reading: it says so, and the reading shown stays.
     await harness().fixtures.next('chongsha/analyze', { body: { code: 1, msg: '测算成功', data: { today_bazi: TODAY, user_impact: { summary: '平稳' } } } })
     await analyze(p)
-    await expect.poll(() => p.top.locator('.reading-result').count(), WAIT).toBe(0)
+    await expect.poll(() => toast(p, '测算失败').count(), WAIT).toBe(1)
     expect(await toast(p, '测算成功').count()).toBe(0)
+    expect(await texts(p, '.clash-overview__value')).toEqual(['狗', '方', '辰', '兔', '牛'])
   })
 })
