@@ -1,12 +1,8 @@
-// Styles are written in the app's 750-wide layout units ("rpx"); the root sets --rpx from the
-// app column's width, so "Nrpx" becomes calc(N * var(--rpx)).
+// The style sheets' layout units become calc() over --rpx at build time.
 import type { Plugin } from 'postcss'
+import { rpxToCalc } from '../src/platform/layoutUnits.ts'
 
-const RPX = /(?<![\w.])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
-
-export function rpxToCalc(value: string): string {
-  return value.replace(RPX, (_match, n: string) => `calc(${n} * var(--rpx))`)
-}
+export { rpxToCalc }
 
 export function rpxPlugin(): Plugin {
   return {
