@@ -27,7 +27,7 @@ function trigger(p: AppPage, label: string) {
 async function pickInWheel(p: AppPage, text: string): Promise<void> {
   const option = p.page.locator('.van-popup .van-picker-column__item').filter({ hasText: text }).first()
   await option.dispatchEvent('click')
-  await p.page.waitForTimeout(400)
+  await expect.poll(() => option.evaluate((el) => el.classList.contains('van-picker-column__item--selected')), WAIT).toBe(true)
   await p.page.locator('.van-popup .van-picker__confirm').click()
   await expect.poll(() => p.page.locator('.van-popup:visible').count(), WAIT).toBe(0)
 }
