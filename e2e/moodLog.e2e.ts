@@ -1,6 +1,6 @@
 // The mood diary against the fixture diary: two seeded entries this month (the 2nd and the 5th).
 import { describe, expect, it } from 'vitest'
-import { useApp, type AppPage } from './harness.ts'
+import { quietPeriod, repliesHandled, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 const MOOD = '/pages/account/moodLog'
@@ -159,7 +159,10 @@ describe('the mood diary', () => {
     await p.top.getByRole('button', { name: '上个月' }).click()
     await p.top.getByRole('button', { name: '上个月' }).click()
     expect(await monthTitle(p).innerText()).toBe('2026年11月')
-    await p.page.waitForTimeout(1800)
+    await repliesHandled(p, 'mood_log/getMonthLogs')
+    await quietPeriod(app.fixtures, {
+      watch: async () => [await monthTitle(p).innerText(), await cell(p, '2026-12-02').locator('.mood-cell__emoji').count()],
+    })
     // November's grid runs on to 12 December; December's late answer marked nothing in it.
     expect(await monthTitle(p).innerText()).toBe('2026年11月')
     expect(await p.top.locator('.mood-cell').first().getAttribute('data-date')).toBe('2026-11-01')

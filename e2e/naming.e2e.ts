@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { beijingTime, dateText } from '../fixtures/beijing.ts'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { toast, useApp, visibleToast, type AppPage } from './harness.ts'
+import { quietPeriod, toast, useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -70,7 +70,8 @@ describe('the naming form', () => {
     await surnameBox(p).fill('赵')
     await p.top.getByRole('button', { name: '开始起名' }).click()
     await expect.poll(() => toast(p, '起名失败').count(), WAIT).toBe(1)
-    await p.page.waitForTimeout(1300)
+    // Longer than the 1000 ms after which a generated name opens its record.
+    await quietPeriod(harness().fixtures, { page: p, ms: 1300 })
     expect((await p.pages()).at(-1)).toBe('/pages/naming/naming')
     expect(await p.top.getByRole('button', { name: '开始起名' }).isEnabled()).toBe(true)
   })

@@ -1,7 +1,7 @@
 // The personal-info and password forms against the fixture accounts (the demo account 3000).
 import { describe, expect, it } from 'vitest'
 import type { ReplyScript } from '../fixtures/types.ts'
-import { useApp, visibleToast, type AppPage } from './harness.ts'
+import { quietPeriod, repliesHandled, useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -77,7 +77,8 @@ describe('personal info', () => {
     const input = p.top.getByPlaceholder('请输入昵称')
     await input.fill('新名字')
     await expect.poll(async () => (await app.fixtures.log('user/getInfo')).length).toBe(1)
-    await p.page.waitForTimeout(1600)
+    await repliesHandled(p, 'user/getInfo')
+    await quietPeriod(app.fixtures, { watch: () => input.inputValue() })
     expect(await input.inputValue()).toBe('新名字')
     await p.close()
   })
@@ -105,7 +106,8 @@ describe('personal info', () => {
     await p.top.getByPlaceholder('请输入昵称').fill('试试')
     await p.top.getByRole('button', { name: '保存' }).click()
     await toastShown(p, text)
-    await p.page.waitForTimeout(1000)
+    // Longer than the 800 ms after which a save goes back.
+    await quietPeriod(app.fixtures, { page: p, ms: 1000 })
     expect(await p.pages()).toEqual(['/pages/index/index', '/pages/account/profile'])
     expect(await p.top.getByPlaceholder('请输入昵称').inputValue()).toBe('试试')
     expect(await p.storage('userInfo')).toMatchObject({ nickname: '澄曜体验官' })
