@@ -38,7 +38,7 @@ describe('the ziwei brightness and twelve-palace glossaries', () => {
       '庙旺利平陷如何使用？',
       '查找表使用小贴士',
     ])
-    const cards = (table: string) => p.top.locator(`.star-card[data-table="${table}"]`)
+    const cards = (table: string) => p.top.locator(`[data-table="${table}"] .star-card`)
     expect(await cards('main').count()).toBe(14)
     expect(await cards('auspicious').count()).toBe(7)
     expect(await cards('malefic').count()).toBe(6)
