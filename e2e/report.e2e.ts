@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { beijingTime } from '../fixtures/beijing.ts'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { toast, useApp, visibleToast, type AppPage, type OpenOptions } from './harness.ts'
+import { quietPeriod, repliesHandled, toast, useApp, visibleToast, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
@@ -146,7 +146,7 @@ describe('report pages', () => {
   it('signed out, shows the report header and nothing below it, having asked only for the details', async () => {
     const p = await harness().open('/pages/report/detail2?id=2')
     await expect.poll(() => p.top.locator('.report-head__title').innerText(), WAIT).toBe('2026桃花缘分报告')
-    await p.page.waitForTimeout(500)
+    await quietPeriod(harness().fixtures, { watch: () => p.top.locator('.report-head__subject').count() })
     expect(await p.top.locator('.report-head__badge').innerText()).toBe('桃花缘分')
     expect(await p.top.locator('.report-head__subject').count()).toBe(0)
     expect(await p.top.locator('[data-state="signed-out"]').count()).toBe(1)
@@ -156,7 +156,10 @@ describe('report pages', () => {
   it('without profiles shows no dialog and no overlay, and asks for no stored or generated report', async () => {
     const p = await harness().open('/pages/report/detail3?id=3', { user: NO_PROFILE_USER })
     await expect.poll(() => endpointsSent(), WAIT).toEqual(['report/getDetail', 'dangan/getList'])
-    await p.page.waitForTimeout(500)
+    await repliesHandled(p, 'dangan/getList')
+    await quietPeriod(harness().fixtures, {
+      watch: () => Promise.all([p.page.locator('.ai-loading').count(), p.page.getByText('您还没有创建档案').count()]),
+    })
     expect(await endpointsSent()).toEqual(['report/getDetail', 'dangan/getList'])
     expect(await p.top.locator('[data-state="no-profile"]').count()).toBe(1)
     expect(await p.page.locator('.ai-loading').count()).toBe(0)
@@ -202,9 +205,17 @@ describe('report pages', () => {
     await layoutShown(p)
     const body = p.top.locator('.report-body')
     const button = p.top.getByRole('button', { name: '回到顶部' })
-    const scrollTo = (top: number) => body.evaluate((el, value) => el.scrollTo({ top: value }), top)
+    // Ends with the scroll event, which the page has handled by then.
+    const scrollTo = (top: number) =>
+      body.evaluate(
+        (el, value) =>
+          new Promise((resolve) => {
+            el.addEventListener('scroll', resolve, { once: true })
+            el.scrollTo({ top: value })
+          }),
+        top,
+      )
     await scrollTo(300)
-    await p.page.waitForTimeout(200)
     expect(await body.evaluate((el) => el.scrollTop)).toBe(300)
     expect(await button.count()).toBe(0)
     await scrollTo(301)
@@ -213,7 +224,7 @@ describe('report pages', () => {
     expect(await p.top.locator('.page-header').evaluate((el) => el.getBoundingClientRect().top)).toBe(0)
     await button.click()
     await expect.poll(() => body.evaluate((el) => el.scrollTop), WAIT).toBeLessThan(40)
-    await p.page.waitForTimeout(300)
+    await quietPeriod(harness().fixtures, { watch: () => button.count() })
     expect(await button.count()).toBe(0)
   })
 

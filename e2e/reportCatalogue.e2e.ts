@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { useApp, type AppPage, type OpenOptions } from './harness.ts'
+import { quietPeriod, useApp, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
@@ -45,9 +45,10 @@ async function pullDown(p: AppPage): Promise<string> {
     }
     const start = box.top + 10
     fire('touchstart', start)
+    // One move a frame, as a finger draws.
     for (let step = 1; step <= 12; step += 1) {
       fire('touchmove', start + step * 20)
-      await new Promise((resolve) => setTimeout(resolve, 16))
+      await new Promise((resolve) => requestAnimationFrame(resolve))
     }
     const head = track.querySelector('.van-pull-refresh__head')?.textContent ?? ''
     fire('touchend', start + 240)
@@ -132,7 +133,7 @@ describe('report catalogue', () => {
 
     expect(await pullDown(p)).toBe('释放即可刷新...')
     await expect.poll(() => p.top.locator('.van-pull-refresh__head').innerText(), WAIT).toBe('')
-    await p.page.waitForTimeout(300)
+    await quietPeriod(harness().fixtures, { endpoints: ['report/getList', 'report/getCategories'], watch: async () => (await names(p)).length })
     expect(await names(p)).toHaveLength(10)
     expect(await sent('report/getList')).toEqual([])
     expect(await sent('report/getCategories')).toEqual([])
@@ -151,7 +152,7 @@ describe('report catalogue', () => {
     await p.top.locator('.report-card').last().scrollIntoViewIfNeeded()
     await expect.poll(async () => (await names(p)).length, WAIT).toBe(150)
     await p.top.locator('.report-end').scrollIntoViewIfNeeded()
-    await p.page.waitForTimeout(500)
+    await quietPeriod(harness().fixtures, { endpoints: ['report/getList'] })
     const lists = (await sent('report/getList')).map((entry) => [entry.query.cid, entry.query.page])
     expect(lists.slice(-2)).toEqual([
       ['2', '1'],
