@@ -55,7 +55,9 @@ export interface AppPage {
   context: BrowserContext
   /** Uncaught errors of the page. */
   errors: Error[]
-  /** How many requests to the endpoint ("module/action") the page has sent whose reply has not come in whole, nor failed, yet. */
+  /** How many requests to the endpoint ("module/action") the page has sent. */
+  sent(endpoint: string): number
+  /** How many of them have not had their reply in whole, nor failed, yet. */
   inFlight(endpoint: string): number
   /** The top page of the stack. */
   top: Locator
@@ -208,11 +210,14 @@ export async function startApp(): Promise<AppHarness> {
     if (options.clock !== undefined) await page.clock.install({ time: options.clock })
     const errors: Error[] = []
     page.on('pageerror', (err) => errors.push(err))
-    // The server's requests sent whose reply has not come in whole, nor failed, yet.
+    // The server's requests sent, and those whose reply has not come in whole, nor failed, yet.
+    const sent = new Map<string, number>()
     const inFlight = new Map<Request, string>()
     page.on('request', (request) => {
       const endpoint = endpointOf(request.url())
-      if (endpoint) inFlight.set(request, endpoint)
+      if (!endpoint) return
+      sent.set(endpoint, (sent.get(endpoint) ?? 0) + 1)
+      inFlight.set(request, endpoint)
     })
     page.on('requestfinished', (request) => inFlight.delete(request))
     page.on('requestfailed', (request) => inFlight.delete(request))
@@ -220,6 +225,7 @@ export async function startApp(): Promise<AppHarness> {
       page,
       context,
       errors,
+      sent: (endpoint) => sent.get(endpoint) ?? 0,
       inFlight: (endpoint) => [...inFlight.values()].filter((name) => name === endpoint).length,
       top: page.locator('.page-host.is-active'),
       pages: () => page.evaluate(() => window.__APP_PAGES__?.() ?? []),
@@ -347,11 +353,11 @@ export function visibleToast(p: AppPage, text: string): Locator {
 }
 
 /**
- * Waits until every request to the endpoint that the page has sent has its reply (or failed), and
- * the page has had a turn to handle it: a late reply has then done whatever it does.
+ * Waits until the page has sent at least `atLeast` requests to the endpoint and each has its reply
+ * (or failed), then gives the page a turn to handle them: a late reply has then done what it does.
  */
-export async function repliesHandled(p: AppPage, endpoint: string): Promise<void> {
-  await expect.poll(() => p.inFlight(endpoint), { timeout: 10000 }).toBe(0)
+export async function repliesHandled(p: AppPage, endpoint: string, atLeast = 1): Promise<void> {
+  await expect.poll(() => p.sent(endpoint) >= atLeast && p.inFlight(endpoint) === 0, { timeout: 10000 }).toBe(true)
   await p.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)))
 }
 
