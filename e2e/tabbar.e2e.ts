@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { useApp, type AppPage } from './harness.ts'
+import { quietPeriod, repliesHandled, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -57,8 +57,7 @@ describe('the tab bar', () => {
     const p = await harness().open('/pages/index/index', { user: USER })
     // The home page and its bar each run the check.
     await expect.poll(async () => (await harness().fixtures.log('version_audit/check')).length).toBe(2)
-    // Give the answer time to reach the bar.
-    await p.page.waitForTimeout(300)
+    await repliesHandled(p, 'version_audit/check')
     expect(await tabTexts(p)).toEqual(['首页', '档案', '我的'])
     const widths = await tabs(p).evaluateAll((items) => items.map((el) => (el as HTMLElement).style.width))
     expect(widths.map((w) => parseFloat(w).toFixed(3))).toEqual(['33.333', '33.333', '33.333'])
@@ -68,7 +67,8 @@ describe('the tab bar', () => {
   it('asks nothing and hides 报告 before the privacy guide is accepted', async () => {
     const p = await harness().open('/pages/index/index', { consent: false, user: USER })
     await expect.poll(async () => (await harness().fixtures.log('config/getConfig')).length).toBeGreaterThan(0)
-    await p.page.waitForTimeout(300)
+    await repliesHandled(p, 'config/getConfig')
+    await quietPeriod(harness().fixtures, { endpoints: ['version_audit/check'] })
     expect(await harness().fixtures.log('version_audit/check')).toEqual([])
     expect(await tabTexts(p)).toEqual(['首页', '档案', '我的'])
     await p.close()
@@ -106,7 +106,7 @@ describe('the tab bar', () => {
     await tabButton(p, '首页').click()
     await expect.poll(() => p.pages()).toEqual(['/pages/index/index'])
     await tabButton(p, '首页').click()
-    await p.page.waitForTimeout(300)
+    await quietPeriod(harness().fixtures, { page: p })
     expect(await p.pages()).toEqual(['/pages/index/index'])
     await p.close()
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toast, useApp, type AppPage } from './harness.ts'
+import { quietPeriod, repliesHandled, toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 const HOME = '/pages/index/index'
@@ -69,7 +69,8 @@ describe('the privacy usage guide', () => {
     await p.page.reload()
     await p.waitForTop(HOME)
     await expect.poll(async () => (await app.fixtures.log('config/getConfig')).length).toBeGreaterThan(2)
-    await p.page.waitForTimeout(300)
+    await repliesHandled(p, 'config/getConfig')
+    await quietPeriod(app.fixtures, { endpoints: ['app_install/record'], watch: () => guide(p).count() })
     expect(await guide(p).count()).toBe(0)
     expect(await app.fixtures.log('app_install/record')).toHaveLength(1)
     expect(p.errors).toEqual([])
