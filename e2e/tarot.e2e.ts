@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { toast, useApp, type AppPage, type SignedInUser } from './harness.ts'
+import { quietPeriod, repliesHandled, toast, useApp, type AppPage, type SignedInUser } from './harness.ts'
 
 const harness = useApp()
 
@@ -10,9 +10,7 @@ const NOW = new Date('2026-12-26T12:00:00+08:00')
 const NOT_PUBLIC = { body: { code: 1, msg: '成功', data: { is_public: 0 } }, repeat: true }
 
 async function open(address: string, options: { clock?: Date; storage?: Record<string, unknown>; user?: SignedInUser } = {}): Promise<AppPage> {
-  const p = await harness().open(address, { user: USER, ...options })
-  await p.page.waitForTimeout(50)
-  return p
+  return harness().open(address, { user: USER, ...options })
 }
 
 function spreadNames(p: AppPage) {
@@ -41,7 +39,7 @@ describe('tarot spreads, question and draw', () => {
     const again = await open('/pages/taluo/taluo', { storage: { tarot_spreads_cache: JSON.stringify(cache) } })
     await expect.poll(() => spreadNames(again), WAIT).toEqual(['单张牌', '时间之流', '二选一', '恋人金字塔'])
     await expect.poll(async () => (await harness().fixtures.log('tarot/spreads')).length, WAIT).toBeGreaterThanOrEqual(2)
-    await again.page.waitForTimeout(300)
+    await repliesHandled(again, 'tarot/spreads')
     expect(await spreadNames(again)).toHaveLength(4)
   })
 
@@ -177,7 +175,8 @@ describe('tarot spreads, question and draw', () => {
     await expect.poll(() => harness().fixtures.log('tarot/reading').then((log) => log.length), WAIT).toBe(2)
     await p.page.goBack()
     await p.waitForTop('/pages/index/index')
-    await p.page.waitForTimeout(2500)
+    await repliesHandled(p, 'tarot/reading')
+    await quietPeriod(harness().fixtures, { page: p })
     expect(await p.pages()).toEqual(['/pages/index/index'])
     expect(p.errors).toEqual([])
   })
@@ -202,13 +201,15 @@ describe('tarot spreads, question and draw', () => {
     const p = await open('/pages/taluo/taluo-result', { storage })
     await expect.poll(async () => (await harness().fixtures.log('version_audit/check')).length, WAIT).toBeGreaterThan(0)
     await expect.poll(() => p.top.locator('.taluo-result__question-text').isVisible(), WAIT).toBe(true)
-    await p.page.waitForTimeout(300)
+    await repliesHandled(p, 'version_audit/check')
+    await quietPeriod(harness().fixtures, { watch: () => p.top.locator('.taluo-ai').count() })
     expect(await p.top.locator('.taluo-ai').count()).toBe(0)
     await p.top.getByRole('button', { name: '我的记录' }).click()
     await p.waitForTop('/pages/taluo/taluo-history')
     const detail = await open('/pages/taluo/taluo-detail', { storage })
     await expect.poll(() => detail.top.getByRole('button', { name: '确定问题，开始选牌' }).isVisible(), WAIT).toBe(true)
-    await detail.page.waitForTimeout(300)
+    await repliesHandled(detail, 'version_audit/check')
+    await quietPeriod(harness().fixtures, { watch: () => detail.top.locator('.taluo-detail__badge').count() })
     expect(await detail.top.locator('.taluo-detail__badge').count()).toBe(0)
   })
 })
