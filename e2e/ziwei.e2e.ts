@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { toast, useApp, visibleToast, type AppPage } from './harness.ts'
+import { repliesHandled, toast, useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -203,7 +203,7 @@ describe('the ziwei chart page', () => {
     const first = p.top.locator('.strip__item.is-decade').first()
     await first.click()
     await first.click()
-    await p.page.waitForTimeout(1200)
+    await repliesHandled(p, 'ziwei/getDaxianSihua')
     await first.click()
     await expect.poll(() => p.top.locator('.cell__overlay.is-decade .sihua').count(), WAIT).toBe(4)
     expect((await harness().fixtures.log('ziwei/getDaxianSihua')).length).toBe(2)
