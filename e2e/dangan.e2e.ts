@@ -66,6 +66,7 @@ describe('the profiles page', () => {
     // The home page cached the empty list: the page shows the empty state and opens no form.
     await expect.poll(() => p.top.getByText('暂无档案', { exact: true }).isVisible(), WAIT).toBe(true)
     expect(await p.top.locator('.dangan-empty__picture').getAttribute('src')).toMatch(/\/static\/banner\/defaultInvisible\.png$/)
+    // Longer than the 1000 ms after which an empty archive would open its add form.
     await quietPeriod(app.fixtures, { endpoints: ['dangan/getList'], watch: () => form(p).isVisible(), ms: 1200 })
     expect(await form(p).isVisible()).toBe(false)
     expect(await app.fixtures.log('dangan/getList')).toHaveLength(1)
@@ -516,8 +517,9 @@ describe('taps, late replies and failures on the profiles page', () => {
     await app.fixtures.mode('noAnswer', ['dangan/getList'])
     const p = await openProfiles(NEW_USER)
     await expect.poll(() => toast(p, '网络错误').count(), WAIT).toBe(1)
+    // Longer than the 1000 ms after which an empty archive would open its add form.
     await quietPeriod(app.fixtures, {
-      ms: 800,
+      ms: 1200,
       watch: () => Promise.all([p.top.getByText('暂无档案', { exact: true }).count(), form(p).isVisible()]),
     })
     expect(await p.top.getByText('暂无档案', { exact: true }).count()).toBe(0)
