@@ -1,6 +1,5 @@
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
-import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv } from 'vite'
 import { iconFontFile } from './build/iconFont.ts'
@@ -30,9 +29,6 @@ export default defineConfig(({ mode }) => ({
     fixtureServer(),
     preloadPicture(firstBannerAddress(mode)),
   ],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
   css: {
     postcss: { plugins: [rpxPlugin()] },
   },
