@@ -5,7 +5,8 @@
 // next page painted at 4x CPU slowdown, cold (first opening) and warm (second opening): 首页 → 档案,
 // the bazi chart, and every entry of the home page's feature grid.
 // Run from the project folder through `npm run bench`; it expects the app built in APP_OUT_DIR.
-// `npm run bench -- --taps` skips Lighthouse and measures the taps only.
+// `npm run bench -- --taps` skips Lighthouse and measures the taps only; `--taps --grid=黄历,星盘`
+// measures only those grid entries, `--rounds=N` over N rounds each.
 import { createServer } from 'node:net'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -22,9 +23,11 @@ import { findChromium } from '../e2e/chromium.mjs'
 const RUNS = 5
 // Tap times swing with first-use costs (new glyphs, new styles): more rounds give a steadier median.
 const TAP_ROUNDS = 9
+const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3)
 // Every grid entry is measured: three rounds each keep the run within some minutes.
-const GRID_ROUNDS = 3
+const GRID_ROUNDS = Number(option('rounds')) || 3
 const TAPS_ONLY = process.argv.includes('--taps')
+const GRID_ONLY = option('grid')?.split(',') ?? null
 const CPU_SLOWDOWN = 4
 const PHONE = { width: 390, height: 844, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 // The demo account: the only one whose profiles the fixture server seeds, so the bazi entry has a profile.
@@ -264,23 +267,25 @@ const baziReady = () => {
 }
 const tapOn = (selector) => (page) => page.tap(selector)
 
-const dangan = await tapFlow({
-  address: HOME,
-  ready: homeReady,
-  tap: tapOn('.page-host.is-active [data-tab="dangan"]'),
-  target: '/pages/dangan/dangan',
-})
-const chart = await tapFlow({
-  address: '/pages/bazi/bazi',
-  ready: baziReady,
-  tap: tapOn('.page-host.is-active .entry-card__button'),
-  target: '/pages/bazi/man',
-})
-console.log(`\nTap to next page painted, ${CPU_SLOWDOWN}x CPU slowdown (medians of ${TAP_ROUNDS})`)
-console.log(`首页 → 档案:     cold ${ms(dangan.cold)}, warm ${ms(dangan.warm)}`)
-console.log(`bazi chart:      cold ${ms(chart.cold)}, warm ${ms(chart.warm)}`)
-verdicts.push([`首页 → 档案 cold within ${TARGETS.danganCold} ms`, dangan.cold <= TARGETS.danganCold])
-verdicts.push([`首页 → 档案 warm within ${TARGETS.danganWarm} ms`, dangan.warm <= TARGETS.danganWarm])
+if (!GRID_ONLY) {
+  const dangan = await tapFlow({
+    address: HOME,
+    ready: homeReady,
+    tap: tapOn('.page-host.is-active [data-tab="dangan"]'),
+    target: '/pages/dangan/dangan',
+  })
+  const chart = await tapFlow({
+    address: '/pages/bazi/bazi',
+    ready: baziReady,
+    tap: tapOn('.page-host.is-active .entry-card__button'),
+    target: '/pages/bazi/man',
+  })
+  console.log(`\nTap to next page painted, ${CPU_SLOWDOWN}x CPU slowdown (medians of ${TAP_ROUNDS})`)
+  console.log(`首页 → 档案:     cold ${ms(dangan.cold)}, warm ${ms(dangan.warm)}`)
+  console.log(`bazi chart:      cold ${ms(chart.cold)}, warm ${ms(chart.warm)}`)
+  verdicts.push([`首页 → 档案 cold within ${TARGETS.danganCold} ms`, dangan.cold <= TARGETS.danganCold])
+  verdicts.push([`首页 → 档案 warm within ${TARGETS.danganWarm} ms`, dangan.warm <= TARGETS.danganWarm])
+}
 
 // The feature grid: every entry the home page draws, tapped as a user does, once it is in view.
 
@@ -330,9 +335,10 @@ const grid = gridTable()
   const listed = grid.map((entry) => entry.name)
   if (drawn.join('|') !== listed.join('|')) throw new Error(`the grid draws ${drawn.join(', ')}; the table lists ${listed.join(', ')}`)
 }
+const measured = GRID_ONLY ? grid.filter((entry) => GRID_ONLY.includes(entry.name)) : grid
 const gridFigures = []
-for (const [index, entry] of grid.entries()) {
-  process.stdout.write(`\rFeature grid: ${index + 1} of ${grid.length} ${pad(entry.name, 12)}`)
+for (const [index, entry] of measured.entries()) {
+  process.stdout.write(`\rFeature grid: ${index + 1} of ${measured.length} ${pad(entry.name, 12)}`)
   const figures = await tapFlow({
     address: HOME,
     ready: homeReady,
