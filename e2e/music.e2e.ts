@@ -151,6 +151,45 @@ describe('the music list', () => {
   })
 })
 
+describe('the kept list', () => {
+  /** Starts of the covers fetched ahead (not the rows' own pictures), from the page's clock. */
+  function coverFetches(p: AppPage): Promise<number[]> {
+    return p.page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.initiatorType === 'fetch' && /\/static\/music\/cover-/.test(entry.name))
+        .map((entry) => entry.startTime),
+    )
+  }
+
+  it('is drawn at once on a second opening, its covers fetched ahead only after that frame', async () => {
+    const p = await harness().open('/pages/index/index', { user: USER })
+    const entry = p.top.locator('.feature').filter({ hasText: '冥想' })
+    await entry.click()
+    await p.waitForTop(LIST)
+    await expect.poll(() => p.top.locator('.music-track').count()).toBeGreaterThan(0)
+    await expect.poll(async () => (await coverFetches(p)).length).toBeGreaterThan(0)
+    await p.page.goBack()
+    await p.waitForTop('/pages/index/index')
+
+    // When the first frame holding the kept rows is drawn.
+    await p.page.evaluate(() => {
+      performance.clearResourceTimings()
+      const watch = () => {
+        if (document.querySelector('.page-host.is-active .music-track')) requestAnimationFrame((at) => Object.assign(window, { __rowsDrawnAt: at }))
+        else requestAnimationFrame(watch)
+      }
+      requestAnimationFrame(watch)
+    })
+    await entry.click()
+    await p.waitForTop(LIST)
+    await expect.poll(async () => (await coverFetches(p)).length).toBeGreaterThan(0)
+    const drawnAt = await p.page.evaluate(() => (window as unknown as { __rowsDrawnAt: number }).__rowsDrawnAt)
+    expect(drawnAt).toBeGreaterThan(0)
+    for (const start of await coverFetches(p)) expect(start).toBeGreaterThan(drawnAt)
+    await p.close()
+  })
+})
+
 describe('the player', () => {
   it('starts the looping track about 300 ms after the reply, pauses and resumes it, and stops it on back', async () => {
     const app = harness()
