@@ -171,11 +171,11 @@ describe('the kept list', () => {
     await p.page.goBack()
     await p.waitForTop('/pages/index/index')
 
-    // When the first frame holding the kept rows is drawn.
+    // The start of the first frame that draws the kept rows.
     await p.page.evaluate(() => {
       performance.clearResourceTimings()
-      const watch = () => {
-        if (document.querySelector('.page-host.is-active .music-track')) requestAnimationFrame((at) => Object.assign(window, { __rowsDrawnAt: at }))
+      const watch = (at: number) => {
+        if (document.querySelector('.page-host.is-active .music-track')) Object.assign(window, { __rowsDrawnAt: at })
         else requestAnimationFrame(watch)
       }
       requestAnimationFrame(watch)
