@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { openFromIndex } from './glossaryIndex.ts'
 import { useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
-
-const INDEX = '/pages/words/words'
-const USER = { uid: 1001, nickname: '学习者' }
-const WAIT = { timeout: 8000 }
-
-async function openFromIndex(cardTitle: string, path: string): Promise<AppPage> {
-  const p = await harness().open(INDEX, { user: USER })
-  const card = p.top.locator('.kb-card', { hasText: cardTitle })
-  await expect.poll(() => card.count(), WAIT).toBe(1)
-  await card.click()
-  await p.waitForTop(path)
-  await expect.poll(() => p.top.locator('.glossary-title__text').isVisible(), WAIT).toBe(true)
-  return p
-}
 
 async function sectionTitles(p: AppPage): Promise<string[]> {
   return p.top.locator('.static-section__title').allInnerTexts()
@@ -23,7 +10,7 @@ async function sectionTitles(p: AppPage): Promise<string[]> {
 
 describe('the static ziwei glossaries', () => {
   it('来因宫: a shorter header, the title block, and the sections in order', async () => {
-    const p = await openFromIndex('来因宫详解', '/pages/words/ziweilaiyin/ziweilaiyin')
+    const p = await openFromIndex(harness(), '来因宫详解', '/pages/words/ziweilaiyin/ziweilaiyin')
     expect(await p.top.locator('.glossary-header__title').innerText()).toBe('来因宫')
     expect(await p.top.locator('.glossary-title__text').innerText()).toBe('来因宫详解')
     expect(await p.top.locator('.glossary-title__sub').innerText()).toBe('人生根源 · 先天禀赋 · 重要课题')
@@ -40,7 +27,7 @@ describe('the static ziwei glossaries', () => {
   })
 
   it('五行局: the method list, five cards in two columns and the period table', async () => {
-    const p = await openFromIndex('五行局详解', '/pages/words/ziweiwuxingju/ziweiwuxingju')
+    const p = await openFromIndex(harness(), '五行局详解', '/pages/words/ziweiwuxingju/ziweiwuxingju')
     expect(await sectionTitles(p)).toEqual(['五行局的计算方法', '五行局五种类型', '五行局的作用', '五行局与大限对照'])
     expect(await p.top.locator('.method-lines li').allInnerTexts()).toEqual([
       '纳音为水 → 水二局（局数 2）',
@@ -59,7 +46,7 @@ describe('the static ziwei glossaries', () => {
   })
 
   it('三方四正: the method box, the diagram and twelve palace cards from the palace order', async () => {
-    const p = await openFromIndex('三方四正详解', '/pages/words/ziweisanfang/ziweisanfang')
+    const p = await openFromIndex(harness(), '三方四正详解', '/pages/words/ziweisanfang/ziweisanfang')
     expect(await sectionTitles(p)).toEqual(['三方四正的计算方法', '三方四正关系示意', '十二宫的三方四正', '三方四正的作用', '三方四正分析要点'])
     expect(await p.top.locator('.formula-lines li').count()).toBe(4)
     expect(await p.top.locator('.diagram .node').allInnerTexts()).toEqual(['本宫', '三合宫1（+4）', '三合宫2（+8）', '对宫（+6）'])
@@ -70,7 +57,7 @@ describe('the static ziwei glossaries', () => {
   })
 
   it('四化星: the kind cards, the stem table, the mnemonics and twelve palace cards', async () => {
-    const p = await openFromIndex('四化星详解', '/pages/words/ziweisihua/ziweisihua')
+    const p = await openFromIndex(harness(), '四化星详解', '/pages/words/ziweisihua/ziweisihua')
     expect(await sectionTitles(p)).toEqual(['四化星的计算方法', '四化星性质概览', '十天干四化星速查', '四化星在十二宫的影响'])
     expect(await p.top.locator('.kind-card .sg-card__name').allInnerTexts()).toEqual(['化禄', '化权', '化科', '化忌'])
     expect(await p.top.locator('.stem-table tbody tr').count()).toBe(10)
@@ -81,7 +68,7 @@ describe('the static ziwei glossaries', () => {
   })
 
   it('飞星: coloured kind cards, the own and opposite landings, and twelve palace cards', async () => {
-    const p = await openFromIndex('飞星详解', '/pages/words/ziweifeixing/ziweifeixing')
+    const p = await openFromIndex(harness(), '飞星详解', '/pages/words/ziweifeixing/ziweifeixing')
     expect(await sectionTitles(p)).toEqual([
       '飞星的基本原理',
       '飞星四化',

@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { openFromIndex } from './glossaryIndex.ts'
 import { useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
-const INDEX = '/pages/words/words'
-const USER = { uid: 1001, nickname: '学习者' }
 const WAIT = { timeout: 8000 }
-
-async function openFromIndex(cardTitle: string, path: string): Promise<AppPage> {
-  const p = await harness().open(INDEX, { user: USER })
-  const card = p.top.locator('.kb-card', { hasText: cardTitle })
-  await expect.poll(() => card.count(), WAIT).toBe(1)
-  await card.click()
-  await p.waitForTop(path)
-  await expect.poll(() => p.top.locator('.glossary-title__text').isVisible(), WAIT).toBe(true)
-  return p
-}
 
 async function header(p: AppPage): Promise<string[]> {
   return [
@@ -27,7 +16,7 @@ async function header(p: AppPage): Promise<string[]> {
 
 describe('the ziwei brightness and twelve-palace glossaries', () => {
   it('庙旺利平陷: the tables as stored, dashes for missing grades and the minor stars on 庙 alone', async () => {
-    const p = await openFromIndex('庙旺利平陷详解', '/pages/words/ziweimiaowang/ziweimiaowang')
+    const p = await openFromIndex(harness(), '庙旺利平陷详解', '/pages/words/ziweimiaowang/ziweimiaowang')
     expect(await header(p)).toEqual(['庙旺利平陷', '庙旺利平陷详解', '星曜强弱 · 能量状态 · 查找表'])
     expect(await p.top.locator('.static-section__title').allInnerTexts()).toEqual([
       '五种状态的含义',
@@ -58,7 +47,7 @@ describe('the ziwei brightness and twelve-palace glossaries', () => {
   })
 
   it('紫微十二宫: numbered cards, a sheet of eight blocks with its star tags, closed by its mask only', async () => {
-    const p = await openFromIndex('紫微斗数十二宫', '/pages/words/ziweipalaces/ziweipalaces')
+    const p = await openFromIndex(harness(), '紫微斗数十二宫', '/pages/words/ziweipalaces/ziweipalaces')
     expect(await header(p)).toEqual(['紫微十二宫', '紫微斗数十二宫', '十二宫位详解 · 星曜配置 · 对事业财运感情健康的影响'])
     const cards = p.top.locator('.palace-card')
     expect(await cards.count()).toBe(12)
