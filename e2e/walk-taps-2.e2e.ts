@@ -1,0 +1,3 @@
+import { walkTaps } from './walkTaps.ts'
+
+walkTaps(1, 3)
