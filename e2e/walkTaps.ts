@@ -434,7 +434,7 @@ interface Seen {
 }
 
 /** What is wrong with what the user saw after a tap whose reply failed in the mode. */
-export function judge(mode: FailureMode, control: TapControl, seen: Seen): string[] {
+function judge(mode: FailureMode, control: TapControl, seen: Seen): string[] {
   const problems = seen.errors.map((err) => `uncaught: ${err.message}`)
   const toasts = seen.toasts.filter((t) => t.kind !== 'loading')
   const toastTexts = new Set(toasts.map((t) => t.text))
@@ -442,21 +442,25 @@ export function judge(mode: FailureMode, control: TapControl, seen: Seen): strin
   const drawn = seen.fresh.filter((line) => !toastTexts.has(line))
   const saw = `saw toasts [${clip([...toastTexts])}], new text [${clip(drawn)}]`
   const told = toasts.length > 0 || drawn.some((line) => FAILURE_WORDS.test(line) || line.includes(REFUSAL_MSG))
-  // Wrong-typed fields still come with code 1 and data: a reading drawn from them is no fault,
-  // as long as it shows no garbage.
-  const readable = mode === 'wrongTypes' && drawn.length > 0
+  const moved = route(seen.top) !== route(control.address)
+  // Wrong-typed fields still come with code 1 and their data: whether that makes a reading is the
+  // page's own rule. It must only show no garbage, stop waiting and answer the tap somehow.
+  const lenient = mode === 'wrongTypes'
 
-  const success = [...toasts.filter((t) => t.kind === 'success' || SUCCESS_WORDS.test(t.text)).map((t) => t.text), ...drawn.filter((line) => SUCCESS_BANNER.test(line))]
-  if (success.length && !readable) problems.push(`shows success "${clip(success)}"; ${saw}`)
+  if (!lenient) {
+    const success = [...toasts.filter((t) => t.kind === 'success' || SUCCESS_WORDS.test(t.text)).map((t) => t.text), ...drawn.filter((line) => SUCCESS_BANNER.test(line))]
+    if (success.length) problems.push(`shows success "${clip(success)}"; ${saw}`)
+    if (moved) problems.push(`opens ${seen.top}; ${saw}`)
+  }
   if (seen.lines.some((line) => line.includes(REFUSAL_SAMPLE))) problems.push(`draws the refused reply as a reading; ${saw}`)
   const garbage = drawn.filter((line) => GARBAGE.test(line))
   if (garbage.length) problems.push(`shows "${clip(garbage)}"`)
-  if (route(seen.top) !== route(control.address) && !readable) problems.push(`opens ${seen.top}; ${saw}`)
   if (seen.busy) problems.push(`the waiting indicator still shows; ${saw}`)
-  if (!told && !readable && !problems.length) problems.push(drawn.length ? `draws a result from it and says nothing else; ${saw}` : `shows nothing at all; ${saw}`)
+  const answered = told || (lenient && (drawn.length > 0 || moved))
+  if (!answered && !problems.length) problems.push(drawn.length ? `draws a result from it and says nothing else; ${saw}` : `shows nothing at all; ${saw}`)
   // A refusal says why in its message.
   const refused = mode === 'refusal' || mode === 'codeMinusOne'
-  if (refused && told && !problems.length && ![...toastTexts, ...drawn].some((text) => text.includes(REFUSAL_MSG))) problems.push(`hides the refusal's message; ${saw}`)
+  if (refused && !problems.length && ![...toastTexts, ...drawn].some((text) => text.includes(REFUSAL_MSG))) problems.push(`hides the refusal's message; ${saw}`)
   if (!seen.lines.length) problems.push('the page is blank')
   return problems
 }
