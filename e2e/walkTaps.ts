@@ -44,8 +44,10 @@ const TOAST_MS = 2600
 const SETTLE_QUIET_MS = 300
 /** A page that has said nothing for this long after its reply says nothing. */
 const STILL_MS = 1200
-/** Long enough for the slowest sample reply (4 s) and the page's reaction to it. */
-const SETTLE_MAX_MS = 9000
+/** A tap sends at once; a loaded machine may take a moment. */
+const SEND_MS = 5000
+/** Long enough for the slowest sample reply (4 s) and the page's reaction to it on a loaded machine. */
+const SETTLE_MAX_MS = 12000
 const ROUTE_TIMEOUT_MS = 180_000
 
 export interface TapControl {
@@ -252,7 +254,7 @@ export const TAP_CONTROLS: Record<string, TapControl> = {
   },
   'pages/dangan/shichen': {
     address: '/pages/dangan/shichen',
-    ready: '.page-scroll',
+    ready: '.shichen',
     sends: ['shichen/calculate'],
     input: async (p) => {
       const start = button('开始答题')(p)
@@ -268,11 +270,11 @@ export const TAP_CONTROLS: Record<string, TapControl> = {
   },
   'pages/login/login': {
     address: '/pages/login/login',
-    ready: '.page-scroll',
+    ready: '.first-login, .login-tabs',
     signedOut: true,
     sends: ['user/login'],
     input: async (p) => {
-      const other = button('其他登录方式')(p)
+      const other = p.top.locator('.first-login__other')
       if (await other.isVisible()) await other.click()
       await p.top.getByRole('tab', { name: '账号登录' }).click()
       const consent = p.top.getByRole('checkbox')
@@ -286,7 +288,7 @@ export const TAP_CONTROLS: Record<string, TapControl> = {
   },
   'pages/account/feedback': {
     address: '/pages/account/feedback',
-    ready: '.page-scroll',
+    ready: 'textarea',
     sends: ['user/submitFeedback'],
     input: (p) => p.top.getByPlaceholder('请输入您的反馈内容').fill('希望增加深色模式'),
     control: button('提交'),
@@ -294,7 +296,7 @@ export const TAP_CONTROLS: Record<string, TapControl> = {
   },
   'pages/account/profile': {
     address: '/pages/account/profile',
-    ready: '.page-scroll',
+    ready: 'input[placeholder="请输入昵称"]',
     sends: ['user/updateProfile'],
     input: (p) => p.top.getByPlaceholder('请输入昵称').fill('新名字'),
     control: button('保存'),
@@ -510,7 +512,7 @@ async function tapOnce(app: AppHarness, opened: Opened, control: TapControl, mod
     await control.control(p).click()
     const started = Date.now()
     let sent = false
-    while (!sent && Date.now() - started < 3000) {
+    while (!sent && Date.now() - started < SEND_MS) {
       sent = (await app.fixtures.log()).some((entry) => control.sends.includes(entry.endpoint))
       if (!sent) await p.page.waitForTimeout(50)
     }
