@@ -6,7 +6,7 @@ import { createStore, useStore, type Commit, type Store } from 'vuex'
 import { getDeviceInfo } from '../platform/device'
 import { getStorage } from '../platform/storage'
 import { APP_VERSION, apiCall, apiQuery, isHuaweiPlatform } from '../utils/api'
-import { dataOrReply, dataWhenCodeOne, dataWithFieldWhenCodeOne, isReadingRefusal, messageOr } from '../utils/replyRules'
+import { dataOrReply, dataWhenCodeOne, dataWithFieldWhenCodeOne, isRefusal, messageOr } from '../utils/replyRules'
 import type { AppConfig, DailyFortuneResult, FortuneEntry, ReportListData } from '../types/records'
 import { isRecord } from '../utils/guards'
 import { dateText } from '../utils/localDate'
@@ -232,7 +232,7 @@ export const storeOptions = {
         const reply = await apiCall('start/dailyFortune', { uid: payload.uid })
         const data = dataWithFieldWhenCodeOne<DailyFortuneResult>(reply, 'result')
         commit('SET_TODAY_FORTUNE', { dateKey, uid, data })
-        if (!data && isReadingRefusal(reply)) {
+        if (!data && isRefusal(reply)) {
           const refusal = messageOr(reply, '')
           if (refusal) return { refusal }
         }

@@ -7,7 +7,6 @@ import {
   firstPresentOf,
   isCodeOneOr200,
   isFormSaveOk,
-  isReadingRefusal,
   isRefusal,
   listOf,
   messageOr,
@@ -44,9 +43,15 @@ describe('code tests', () => {
   it.each([
     [{ code: 0, data: { analysis: '请充值' } }, true],
     [{ code: '0', data: { answer: '请充值' } }, true],
+    [{ code: 0, msg: '余额不足', data: { result: '请充值' } }, true],
+    [{ code: -1, data: { data: { answer: '好' } } }, true],
+    [{ code: '-1' }, true],
     [{ code: 1, data: { analysis: '好' } }, false],
+    [{ code: 1, data: {} }, false],
+    [{ code: 2 }, false],
     [{ code: '', data: {} }, false],
-    [{ data: {} }, false],
+    [{ data: { result: '宜出行' } }, false],
+    [null, false],
   ])('a reading reply %j is a refusal: %s', (reply, refused) => {
     expect(isRefusal(reply)).toBe(refused)
   })
@@ -122,19 +127,6 @@ describe('knowledge-base rule', () => {
 })
 
 describe('divination and almanac readings', () => {
-  it.each([
-    [{ code: 0, msg: '余额不足', data: { result: '请充值' } }, true],
-    [{ code: '0' }, true],
-    [{ code: -1, data: { data: { answer: '好' } } }, true],
-    [{ code: '-1' }, true],
-    [{ code: 1, data: {} }, false],
-    [{ code: 2 }, false],
-    [{ data: { result: '宜出行' } }, false],
-    [null, false],
-  ])('%j is a refusal: %s', (reply, refused) => {
-    expect(isReadingRefusal(reply)).toBe(refused)
-  })
-
   it.each([
     [{ code: 1, msg: '成功', data: null }, '起卦失败'],
     [{ code: 1, msg: 'ok' }, '起卦失败'],

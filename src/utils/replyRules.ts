@@ -107,11 +107,14 @@ export function uploadedFileUrl(reply: Reply): string | null {
 }
 
 /**
- * The readings that test no `code` still take `code` 0 (number or text) as a refusal, whatever its
- * `data` holds ("次数不足" with "请充值" as the text is no reading).
+ * The readings that test no `code` for success still take `code` 0 or −1 (number or text) as a
+ * refusal, whatever its `data` holds ("次数不足" with "请充值" as the text is no reading): such a
+ * reply is never a reading, a done toast or a count.
  */
 export function isRefusal(reply: Reply): boolean {
-  return isRecord(reply) && (reply.code === 0 || reply.code === '0')
+  if (!isRecord(reply)) return false
+  const code = reply.code
+  return code === 0 || code === '0' || code === -1 || code === '-1'
 }
 
 /** The avatar upload takes `data.src` whatever the `code`. */
@@ -158,15 +161,6 @@ export function termReplyData<T = unknown>(reply: Reply, pick: (data: unknown) =
 }
 
 // --- Divination and almanac readings ---
-
-/**
- * The castings, the almanac and dream reading test no `code` for success, yet `code` 0 (number or
- * text) and −1 refuse, whatever `data` holds: such a reply is never a reading, a done toast or a
- * count.
- */
-export function isReadingRefusal(reply: Reply): boolean {
-  return isRefusal(reply) || (isRecord(reply) && (reply.code === -1 || reply.code === '-1'))
-}
 
 /**
  * The failure text of a reply that holds no reading: a success-coded one (`code` 1) says the

@@ -40,6 +40,8 @@ describe('the reply chains', () => {
   it.each([
     ['code 0', { code: 0, msg: '次数已用完', data: { analysis: { overall_score: 80 } } }, '次数已用完'],
     ['code "0"', { code: '0', data: { overall_score: 80 } }, ''],
+    ['code −1', { code: -1, msg: '次数已用完', data: { analysis: { overall_score: 80 }, marriage_id: 4 } }, '次数已用完'],
+    ['code "-1"', { code: '-1', data: { overall_score: 80 } }, ''],
     ['neither analysis nor data, with a message', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
     // A success word is no reason: the page says its own failure text.
     ['neither analysis nor data under code 1', { code: 1, msg: '成功', data: null }, ''],
@@ -55,6 +57,7 @@ describe('the reply chains', () => {
     expect(readPairAnswer(reply({ reply: '顶层' }))).toEqual({ kind: 'answer', text: '顶层' })
     expect(readPairAnswer(reply({ code: 1, data: { text: '宜早婚' } }))).toEqual({ kind: 'answer', text: '{"text":"宜早婚"}' })
     expect(readPairAnswer(reply({ code: 0, msg: '记录不存在', data: { reply: 'x' } }))).toEqual({ kind: 'failed', msg: '记录不存在' })
+    expect(readPairAnswer(reply({ code: -1, msg: '次数已用完', data: { reply: 'x' } }))).toEqual({ kind: 'failed', msg: '次数已用完' })
     expect(readPairAnswer(reply({ code: 1 }))).toEqual({ kind: 'failed', msg: '' })
     expect(readPairAnswer(reply({ code: 1, msg: 'ok', data: [] }))).toEqual({ kind: 'failed', msg: '' })
   })

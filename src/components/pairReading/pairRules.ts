@@ -152,7 +152,7 @@ function failureOf(reply: Reply): { kind: 'failed'; msg: string } {
 }
 
 /**
- * An analysis reply: the reading, with the reading id under `idField`. A refusal (`code` 0) and a
+ * An analysis reply: the reading, with the reading id under `idField`. A refusal (`code` 0 or −1) and a
  * reply that carries neither a reading nor `data` are failures.
  */
 export function readPairReading(reply: Reply, idField: string): PairReadingOutcome {

@@ -3,7 +3,7 @@
 import type { ReplyEnvelope } from '../../utils/api'
 import { isRecord } from '../../utils/guards'
 import { dateText, daysInMonth } from '../../utils/localDate'
-import { firstPresentOf, isReadingRefusal } from '../../utils/replyRules'
+import { firstPresentOf, isRefusal } from '../../utils/replyRules'
 
 export interface CalendarCell {
   day: number
@@ -132,7 +132,7 @@ export function tagList(value: unknown, from: 'both' | 'list' | 'text' = 'both')
  * A refusal (`code` 0 or −1) or a reply without any of them holds no record.
  */
 export function huangliRecordOf(reply: unknown): Record<string, unknown> | null {
-  if (!isRecord(reply) || isReadingRefusal(reply as ReplyEnvelope)) return null
+  if (!isRecord(reply) || isRefusal(reply as ReplyEnvelope)) return null
   const candidate = firstPresentOf(reply as ReplyEnvelope, 'result')
   if (candidate === reply) return null
   if (!isRecord(candidate) || !Object.keys(candidate).length) return null
@@ -144,7 +144,7 @@ export function huangliRecordOf(reply: unknown): Record<string, unknown> | null 
  * refusal's text (a "请充值" in `result`) is no answer.
  */
 export function almanacAnswerOf(reply: unknown): string {
-  if (!isRecord(reply) || isReadingRefusal(reply as ReplyEnvelope)) return ''
+  if (!isRecord(reply) || isRefusal(reply as ReplyEnvelope)) return ''
   const answer = firstPresentOf(reply as ReplyEnvelope, 'result')
   return typeof answer === 'string' && answer.trim() ? answer : ''
 }

@@ -9,6 +9,7 @@ describe('daily fortune rules', () => {
     ['an empty reply inside data falls through to data', { code: 1, data: { reply: '' } }, { ok: true, text: '{"reply":""}' }],
     ['a refusal with its message', { code: 0, msg: '次数已用完', data: { reply: '宜' } }, { ok: false, message: '次数已用完' }],
     ['a refusal as text without a message', { code: '0' }, { ok: false, message: '获取答案失败' }],
+    ['a refusal coded −1 that carries an answer', { code: -1, msg: '次数已用完', data: { reply: '宜' } }, { ok: false, message: '次数已用完' }],
     ['neither reply nor data, whatever its message', { code: 1, msg: '成功' }, { ok: false, message: '获取答案失败' }],
     ['an empty list is no answer', { code: 1, msg: 'ok', data: [] }, { ok: false, message: '获取答案失败' }],
     ['an empty record is no answer', { code: 1, msg: '成功', data: {} }, { ok: false, message: '获取答案失败' }],

@@ -76,7 +76,7 @@ export type DailyAnswer = { ok: true; text: string } | { ok: false; message: str
 /**
  * The answer of a question: the first present and non-empty of `reply` inside `data`, `reply`,
  * `data`, the whole reply, as text (anything else as its JSON text; an empty list or record is
- * none). A refusal (`code` 0) is no
+ * none). A refusal (`code` 0 or −1) is no
  * answer and says why with its `msg`, else "获取答案失败"; a reply with neither `reply` nor `data` is
  * no answer either, and its `msg` (often "成功") is no reason, so it says "获取答案失败".
  */

@@ -3,7 +3,7 @@
 import type { ApiParams, ReplyEnvelope } from '../../utils/api'
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
-import { isReadingRefusal, messageOr, readingFailureText } from '../../utils/replyRules'
+import { isRefusal, messageOr, readingFailureText } from '../../utils/replyRules'
 import type { MeihuaMethod } from './meihuaTables'
 
 /** The `data` of a cast reply, held as received and sent back whole. */
@@ -54,14 +54,14 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 export function readCast(reply: unknown): MeihuaOutcome<MeihuaCast> {
   if (isEmptyReply(reply)) return { kind: 'failed', text: '起卦失败' }
   const envelope = reply as ReplyEnvelope
-  if (isReadingRefusal(envelope)) return { kind: 'failed', text: messageOr(envelope, '起卦失败') }
+  if (isRefusal(envelope)) return { kind: 'failed', text: messageOr(envelope, '起卦失败') }
   return isRecord(envelope.data) ? { kind: 'held', value: envelope.data } : { kind: 'failed', text: readingFailureText(envelope, '起卦失败，请稍后重试') }
 }
 
 function readResult<T>(reply: unknown, emptyText: string, failText: string, holds: (result: Record<string, unknown>) => boolean): MeihuaOutcome<T> {
   if (isEmptyReply(reply)) return { kind: 'failed', text: emptyText }
   const envelope = reply as ReplyEnvelope
-  if (isReadingRefusal(envelope)) return { kind: 'failed', text: messageOr(envelope, failText) }
+  if (isRefusal(envelope)) return { kind: 'failed', text: messageOr(envelope, failText) }
   if (!present(envelope.data)) return { kind: 'failed', text: failText }
   const result = isRecord(envelope.data) ? envelope.data.result : undefined
   return isRecord(result) && holds(result) ? { kind: 'held', value: result as T } : { kind: 'failed', text: failText }

@@ -3,7 +3,7 @@ import type { ApiParams, ReplyEnvelope } from '../../utils/api'
 import { displayText } from '../../utils/display'
 import { isRecord } from '../../utils/guards'
 import { dateText, pad2 } from '../../utils/localDate'
-import { dataWhenCodeOne, isCodeOne, isReadingRefusal } from '../../utils/replyRules'
+import { dataWhenCodeOne, isCodeOne, isRefusal } from '../../utils/replyRules'
 import { palaceElementOf, pillarColorOf, type ElementBadge } from './qimenTables'
 
 export interface QimenForm {
@@ -175,7 +175,7 @@ function failureText(reply: unknown, keys: readonly string[], fallback: string):
  */
 export function readBoard(reply: unknown): Outcome<{ board: QimenBoard; cached: boolean }> {
   const inner = field(field(reply, 'data'), 'data')
-  if (isEmptyReply(reply) || isReadingRefusal(reply as ReplyEnvelope) || !isRecord(inner)) {
+  if (isEmptyReply(reply) || isRefusal(reply as ReplyEnvelope) || !isRecord(inner)) {
     return { kind: 'failed', text: failureText(reply, ['msg', 'message'], '预测失败') }
   }
   return { kind: 'done', value: { board: inner, cached: !!(reply as ReplyEnvelope).cached } }
@@ -186,7 +186,7 @@ const hasText = (record: Record<string, unknown>, keys: readonly string[]): bool
 /** An analysis counts only with an `analysis` record that holds one of its two texts. */
 export function readQimenAnalysis(reply: unknown): Outcome<QimenAnalysis> {
   if (isEmptyReply(reply)) return { kind: 'failed', text: '网络请求失败' }
-  const refused = isReadingRefusal(reply as ReplyEnvelope)
+  const refused = isRefusal(reply as ReplyEnvelope)
   const data = (reply as ReplyEnvelope).data
   if (refused || !present(data)) return { kind: 'failed', text: failureText(reply, ['message', 'msg'], '大师分析失败') }
   const inner = field(data, 'data')
@@ -202,7 +202,7 @@ export function readQimenAnswer(reply: unknown): Outcome<string> {
   if (isEmptyReply(reply)) return { kind: 'quiet' }
   const envelope = reply as ReplyEnvelope
   const answer = displayText(field(field(envelope.data, 'data'), 'answer'))
-  if (isReadingRefusal(envelope) || !answer.trim()) return { kind: 'failed', text: failureText(reply, ['msg', 'message'], '网络请求失败') }
+  if (isRefusal(envelope) || !answer.trim()) return { kind: 'failed', text: failureText(reply, ['msg', 'message'], '网络请求失败') }
   return { kind: 'done', value: answer }
 }
 

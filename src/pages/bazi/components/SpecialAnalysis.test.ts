@@ -69,6 +69,7 @@ describe('SpecialAnalysis', () => {
     ['a reading that is not a text', { code: 1, data: { html: 'x' } }, '分析失败，请重试'],
     ['a refusal whose data is a text', { code: 0, data: '次数不足，请充值' }, '分析失败，请重试'],
     ['a refusal as text with msg and data', { code: '0', msg: '余额不足', data: '<p>请充值</p>' }, '余额不足'],
+    ['a refusal coded −1 that carries a reading', { code: -1, msg: '余额不足', data: '<p>子女缘深</p>' }, '余额不足'],
     ['no answer', 'no answer', '分析失败，请重试'],
   ])('%s and offers the button again, never "分析完成"', async (_name, reply, text) => {
     call.mockImplementation(async () => {

@@ -61,8 +61,8 @@ export function readingText(value: unknown): string | undefined {
 }
 
 /**
- * The reading a topic reply carries: its `data` text, unless `code` is 0 (a number or a text),
- * which is a refusal even when its `data` holds a text ("次数不足，请充值").
+ * The reading a topic reply carries: its `data` text, unless `code` is 0 or −1 (a number or a
+ * text), which is a refusal even when its `data` holds a text ("次数不足，请充值").
  */
 export function topicReadingOfReply(reply: unknown): string | undefined {
   if (!isRecord(reply) || isRefusal(reply)) return undefined

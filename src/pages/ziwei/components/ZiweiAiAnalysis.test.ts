@@ -51,6 +51,7 @@ describe('ZiweiAiAnalysis', () => {
     ['a refusal coded as text and without msg', { code: '0', data: { analysis: '请充值' } }, '分析失败，请稍后重试'],
     ['an empty reading', { code: 1, data: { analysis: '' } }, '分析失败，请稍后重试'],
     ['a refusal without data', { code: 0, msg: '今日次数已用完' }, '今日次数已用完'],
+    ['a refusal coded −1 that carries a reading', { code: -1, msg: '次数不足', data: { analysis: '### 总论' } }, '次数不足'],
     ['a success word without data', { code: 1, msg: '成功', data: null }, '分析失败，请稍后重试'],
     ['a success word with an empty record', { code: 1, msg: 'ok', data: {} }, '分析失败，请稍后重试'],
   ])('shows %s as the error with "重试"', async (_, reply, text) => {

@@ -30,6 +30,7 @@ describe('ZiweiAiChat', () => {
     ['a refusal with a text in place of the answer', { code: 0, msg: '次数不足', data: { answer: '请充值' } }, [], ['次数不足']],
     ['a refusal coded as text and without msg', { code: '0', data: { answer: '请充值' } }, [], ['问答失败，请重试']],
     ['a refusal without data shows its msg', { code: 0, msg: '今日次数已用完' }, [], ['今日次数已用完']],
+    ['a refusal coded −1 that carries an answer', { code: -1, msg: '次数不足', data: { answer: '宜静' } }, [], ['次数不足']],
     ['a success word without data', { code: 1, msg: '成功', data: null }, [], ['问答失败，请重试']],
     ['a success word with an empty record', { code: 1, msg: 'ok', data: {} }, [], ['问答失败，请重试']],
   ])('%s', async (_, reply, answers, tips) => {
