@@ -85,6 +85,9 @@ describe('AiAnalysis', () => {
     ['a refusal that carries a count', { code: 0, msg: '次数已用完', data: { remaining: 0 } }, '次数已用完'],
     ['an error as JSON text', { code: 0, data: '{"error":"timeout"}' }, '分析失败，请重试'],
     ['a top-up notice as data', { code: 0, data: '次数不足，请充值' }, '分析失败，请重试'],
+    ['a refusal that carries a reading', { code: 0, msg: '次数已用完', data: sampleAiAnalysis }, '次数已用完'],
+    ['a refusal coded −1 that carries a reading', { code: -1, msg: '次数已用完', data: JSON.stringify(sampleAiAnalysis) }, '次数已用完'],
+    ['a success word without data', { code: 1, msg: '成功', data: null }, '分析失败，请重试'],
     ['no answer', 'no answer', '分析失败，请重试'],
   ])('%s shows why and brings the start control back, fresh on the next start', async (_name, reply, text) => {
     const wrapper = await start()

@@ -120,6 +120,8 @@ describe('AiChat', () => {
   it.each<[string, ReplyEnvelope | 'no answer', string[]]>([
     ['an empty answer is silent', { code: 1, data: { answer: '' } }, []],
     ['a reply without data', { code: 0, msg: '', data: null }, ['分析失败，请重试']],
+    ['a success word without data', { code: 1, msg: '成功', data: null }, ['分析失败，请重试']],
+    ['a refusal that carries an answer', { code: -1, msg: '次数不足', data: { answer: '宜守' } }, ['次数不足']],
     ['no answer', 'no answer', ['分析失败，请重试']],
   ])('%s and keeps the question in the list and the box', async (_name, reply, tips) => {
     replies.push(reply)
