@@ -175,6 +175,10 @@ describe('the replies', () => {
     expect(readChart({ code: 0, msg: '先看msg', message: '后看message' })).toEqual({ kind: 'failed', text: '先看msg' })
     expect(readChart({ code: '1', data: chart })).toEqual({ kind: 'failed', text: '起卦失败' })
     expect(readChart({})).toEqual({ kind: 'failed', text: '起卦失败' })
+    // A record without a hexagram would draw an empty board.
+    expect(readChart({ code: 1, msg: '', data: {} })).toEqual({ kind: 'failed', text: '起卦失败' })
+    expect(readChart({ code: 1, data: {}, result: chart })).toEqual({ kind: 'done', value: chart })
+    expect(readChart({ code: 1, data: { hexagram_name: '', lines: [] } })).toEqual({ kind: 'failed', text: '起卦失败' })
   })
 
   it('composes the seven-line analysis from a record or a text', () => {

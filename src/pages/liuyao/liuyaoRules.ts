@@ -212,11 +212,17 @@ function replyText(reply: ReplyEnvelope, fallback: string): string {
 
 const hasText = (value: unknown): boolean => displayText(value).trim() !== ''
 
+/** A record is a chart when it holds a hexagram to draw; `{}` would draw an empty board. */
+function holdsChart(value: unknown): value is LiuyaoChart {
+  if (!isRecord(value)) return false
+  return hasText(value.hexagram_name) || isRecord(value.hexagram_info) || (Array.isArray(value.lines) && value.lines.length > 0)
+}
+
 export function readChart(reply: unknown): Outcome<LiuyaoChart> {
   if (isEmptyReply(reply)) return { kind: 'failed', text: '起卦失败' }
   const envelope = reply as ReplyEnvelope
-  const chart = isRecord(envelope.data) ? envelope.data : envelope.result
-  if (!isCodeOneOr200(envelope) || !isRecord(chart)) return { kind: 'failed', text: replyText(envelope, '起卦失败') }
+  const chart = [envelope.data, envelope.result].find(holdsChart)
+  if (!isCodeOneOr200(envelope) || !chart) return { kind: 'failed', text: replyText(envelope, '起卦失败') }
   return { kind: 'done', value: chart }
 }
 

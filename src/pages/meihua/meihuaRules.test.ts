@@ -83,6 +83,10 @@ describe('the replies', () => {
     // A success-coded reply without a cast says so, not its success word.
     [{ code: 1, msg: '成功' }, { kind: 'failed', text: '起卦失败，请稍后重试' }],
     [{ code: 1, data: 'abc' }, { kind: 'failed', text: '起卦失败，请稍后重试' }],
+    // A record without any field of a cast would draw only empty labels.
+    [{ code: 1, msg: '', data: {} }, { kind: 'failed', text: '起卦失败，请稍后重试' }],
+    [{ code: 1, data: { hexagramName: '', numbers: {} } }, { kind: 'failed', text: '起卦失败，请稍后重试' }],
+    [{ code: 1, data: HEXAGRAM_CAST }, { kind: 'held', value: HEXAGRAM_CAST }],
   ])('a cast reply %j comes to %j', (reply, outcome) => {
     expect(readCast(reply)).toEqual(outcome)
   })

@@ -47,15 +47,24 @@ export type MeihuaOutcome<T> = { kind: 'held'; value: T } | { kind: 'failed'; te
 const isEmptyReply = (reply: unknown): boolean => !isRecord(reply) || Object.keys(reply).length === 0
 const present = (value: unknown): boolean => value !== undefined && value !== null
 
+const TIME_FORM_FIELDS = ['upperTrigram', 'lowerTrigram', 'hexagramName', 'hexagramSymbol', 'linePosition']
+
+/** A record is a cast when it holds the hexagram form or a text of the time form; `{}` draws only empty labels. */
+function holdsCast(data: Record<string, unknown>): boolean {
+  return isRecord(data.hexagrams) || TIME_FORM_FIELDS.some((key) => displayText(data[key]).trim() !== '')
+}
+
 /**
  * A cast: `data` is the cast. A refusal (`code` 0 or −1) shows its `msg`, whatever `data` holds; a
- * reply without a cast record says so rather than leaving the page without a word.
+ * reply without a cast says so rather than leaving the page without a word.
  */
 export function readCast(reply: unknown): MeihuaOutcome<MeihuaCast> {
   if (isEmptyReply(reply)) return { kind: 'failed', text: '起卦失败' }
   const envelope = reply as ReplyEnvelope
   if (isRefusal(envelope)) return { kind: 'failed', text: messageOr(envelope, '起卦失败') }
-  return isRecord(envelope.data) ? { kind: 'held', value: envelope.data } : { kind: 'failed', text: readingFailureText(envelope, '起卦失败，请稍后重试') }
+  return isRecord(envelope.data) && holdsCast(envelope.data)
+    ? { kind: 'held', value: envelope.data }
+    : { kind: 'failed', text: readingFailureText(envelope, '起卦失败，请稍后重试') }
 }
 
 function readResult<T>(reply: unknown, emptyText: string, failText: string, holds: (result: Record<string, unknown>) => boolean): MeihuaOutcome<T> {
