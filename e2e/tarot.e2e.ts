@@ -164,15 +164,20 @@ describe('tarot spreads, question and draw', () => {
     const p = await open('/pages/taluo/taluo-draw', { storage })
     const confirm = p.top.locator('.taluo-draw__confirm')
     await p.top.locator('.taluo-deck__card').first().click()
-    await harness().fixtures.next('tarot/reading', { body: { code: 1, msg: '成功', data: null } })
-    await confirm.click()
-    await expect.poll(() => toast(p, '占卜失败，请重试').count(), WAIT).toBe(1)
-    expect(await toast(p, '成功').count()).toBe(0)
-    expect(await p.pages()).toEqual(['/pages/index/index', '/pages/taluo/taluo-draw'])
+    // A success word without a reading, and a reading without cards, open no empty result page.
+    for (const data of [null, { reading_id: 7, question: '会顺利吗', cards: [] }]) {
+      await expect.poll(() => toast(p, '占卜失败，请重试').isVisible(), WAIT).toBe(false)
+      await harness().fixtures.next('tarot/reading', { body: { code: 1, msg: '成功', data } })
+      await confirm.click()
+      await expect.poll(() => toast(p, '占卜失败，请重试').isVisible(), WAIT).toBe(true)
+      expect(await toast(p, '成功').count()).toBe(0)
+      expect(await p.pages()).toEqual(['/pages/index/index', '/pages/taluo/taluo-draw'])
+      expect(await confirm.innerText()).toBe('(1/1) 确定')
+    }
 
     await harness().fixtures.next('tarot/reading', { delay: 1500 })
     await confirm.click()
-    await expect.poll(() => harness().fixtures.log('tarot/reading').then((log) => log.length), WAIT).toBe(2)
+    await expect.poll(() => harness().fixtures.log('tarot/reading').then((log) => log.length), WAIT).toBe(3)
     await p.page.goBack()
     await p.waitForTop('/pages/index/index')
     await repliesHandled(p, 'tarot/reading')
