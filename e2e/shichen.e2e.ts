@@ -200,10 +200,15 @@ describe('the birth-hour finder', () => {
     await button(p, '查看结果').click()
     await expect.poll(() => toast(p, '网络请求失败').isVisible()).toBe(true)
     await harness().fixtures.mode(null)
-    await harness().fixtures.next('shichen/calculate', { body: { code: 1, msg: 'ok', data: null } })
-    await button(p, '查看结果').click()
-    await expect.poll(() => toast(p, '推算失败').isVisible()).toBe(true)
-    expect(await toast(p, 'ok').count()).toBe(0)
+    for (const data of [null, {}]) {
+      await harness().fixtures.next('shichen/calculate', { body: { code: 1, msg: 'ok', data } })
+      // The toast of the tap before must be gone, or it would pass for this one's.
+      await expect.poll(() => toast(p, '推算失败').isVisible(), { timeout: 5000 }).toBe(false)
+      await button(p, '查看结果').click()
+      await expect.poll(() => toast(p, '推算失败').isVisible()).toBe(true)
+      expect(await toast(p, 'ok').count()).toBe(0)
+      expect(await p.top.getByText('第 10 题').isVisible()).toBe(true)
+    }
     await button(p, '上一题').click()
     await expect.poll(() => p.top.getByText('第 9 题').isVisible()).toBe(true)
     expect(await option(p, 2).getAttribute('aria-checked')).toBe('true')
