@@ -375,9 +375,9 @@ export interface QuietOptions {
 /**
  * For checks that nothing more happens: waits until `ms` have passed with no new request at the
  * fixture server and no change of the page stack or of what `watch` reads. Returns as soon as
- * something changes, so the check that follows sees it at once.
+ * something changes, so the check that follows sees it at once; yields whether it stayed quiet.
  */
-export async function quietPeriod(fixtures: FixtureControl, options: QuietOptions = {}): Promise<void> {
+export async function quietPeriod(fixtures: FixtureControl, options: QuietOptions = {}): Promise<boolean> {
   const { ms = 500, endpoints, page, watch } = options
   const snapshot = async (): Promise<string> => {
     const requests = (await fixtures.log()).filter((entry) => !endpoints || endpoints.includes(entry.endpoint)).length
@@ -388,6 +388,18 @@ export async function quietPeriod(fixtures: FixtureControl, options: QuietOption
   const end = Date.now() + ms
   while (Date.now() < end) {
     await new Promise((resolve) => setTimeout(resolve, 50))
-    if ((await snapshot()) !== before) return
+    if ((await snapshot()) !== before) return false
+  }
+  return true
+}
+
+/**
+ * Waits until a quiet period of `ms` has passed (see `quietPeriod`), for at most `maxMs`: the
+ * requests a page sends at once have then all been sent.
+ */
+export async function settled(fixtures: FixtureControl, maxMs: number, options: QuietOptions = {}): Promise<void> {
+  const end = Date.now() + maxMs
+  while (Date.now() < end && !(await quietPeriod(fixtures, options))) {
+    // Something happened: wait for the next quiet period.
   }
 }

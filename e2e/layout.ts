@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { routeInfos } from '../src/routes.ts'
 import { useApp, type AppHarness } from './harness.ts'
+import { arrivalAddress } from './routeArrivals.ts'
 
 const LAYOUT_VIEWPORTS = [
   { width: 360, height: 780 },
@@ -26,19 +27,6 @@ export const OVERLAP_ALLOWED: readonly string[] = [
   // Toasts float over the page for a moment.
   '.van-toast',
 ]
-
-/** How a route is reached with something to show: its query, or what the page before it stored. */
-const QUERIES: Record<string, string> = {
-  'pages/agreement/agreement': 'type=userxieyi',
-  'pages/article/detail': 'id=12',
-  'pages/bazi/man': 'id=1001',
-  'pages/ziwei/man': 'id=1001',
-  'pages/naming/detail': 'id=5001',
-  'pages/music/detail': 'id=101',
-  'pages/psychological/detail': 'id=1',
-  'pages/psychological/result': 'id=1&score=60',
-  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`pages/report/detail${i + 1}`, `id=${i + 1}`])),
-}
 
 const TAROT_SPREAD = {
   id: 5,
@@ -325,9 +313,7 @@ async function settle(app: AppHarness, wait: (ms: number) => Promise<void>): Pro
 async function layoutFindings(app: AppHarness, route: string, viewport: { width: number; height: number }): Promise<string[]> {
   await app.fixtures.reset()
   const storage = await storageFor(app, route)
-  const query = QUERIES[route]
-  const address = `/${route}${query ? `?${query}` : ''}`
-  const p = await app.open(address, { user: WALK_USER, viewport, storage })
+  const p = await app.open(arrivalAddress(route), { user: WALK_USER, viewport, storage })
   try {
     await settle(app, (ms) => p.page.waitForTimeout(ms))
     await p.page.evaluate(() => document.fonts.ready.then(() => undefined))

@@ -8,7 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { REFUSAL_MSG, REFUSAL_SAMPLE, type FailureMode } from '../fixtures/types.ts'
 import { routeInfos } from '../src/routes.ts'
-import { startApp, type AppHarness, type AppPage } from './harness.ts'
+import { settled, startApp, type AppHarness, type AppPage } from './harness.ts'
+import { arrivalAddress } from './routeArrivals.ts'
 
 const WALK_USER = { uid: DEMO_USER_ID, nickname: '测试用户', email: 'walker@example.com', has_password: true }
 
@@ -172,8 +173,9 @@ export const TAP_CONTROLS: Record<string, TapControl> = {
       const year = p.top.locator('.field').filter({ hasText: '出生年份' }).locator('.wheel-trigger')
       if ((await year.innerText()).includes('1992年')) return
       await year.click()
-      await p.page.locator('.van-popup .van-picker-column__item').filter({ hasText: '1992年' }).first().dispatchEvent('click')
-      await p.page.waitForTimeout(400)
+      const item = p.page.locator('.van-popup .van-picker-column__item').filter({ hasText: '1992年' }).first()
+      await item.dispatchEvent('click')
+      await p.page.locator('.van-popup .van-picker-column__item--selected').filter({ hasText: '1992年' }).waitFor()
       await p.page.locator('.van-popup .van-picker__confirm').click()
       await p.page.locator('.van-popup:visible').waitFor({ state: 'hidden' })
     },
@@ -209,14 +211,14 @@ export const TAP_CONTROLS: Record<string, TapControl> = {
     control: (p) => p.top.locator('.dream-start'),
   },
   'pages/bazi/man': {
-    address: '/pages/bazi/man?id=1001',
+    address: arrivalAddress('pages/bazi/man'),
     ready: '.paipan',
     sends: ['bazi/aiAnalysis'],
     input: (p) => p.top.getByRole('tab', { name: '大师分析', exact: true }).click(),
     control: button('大师八字深度分析'),
   },
   'pages/ziwei/man': {
-    address: '/pages/ziwei/man?id=1001',
+    address: arrivalAddress('pages/ziwei/man'),
     ready: '.board',
     sends: ['ziwei/aiAnalyze'],
     input: (p) => p.top.getByRole('tab', { name: '大师分析', exact: true }).click(),
@@ -381,20 +383,6 @@ function clip(texts: string[], max = 160): string {
   return text.length > max ? `${text.slice(0, max)}…` : text
 }
 
-async function waitForQuiet(app: AppHarness, p: AppPage): Promise<void> {
-  let count = -1
-  let quietSince = Date.now()
-  const started = Date.now()
-  while (Date.now() - started < READY_MS) {
-    const now = (await app.fixtures.log()).length
-    if (now !== count) {
-      count = now
-      quietSince = Date.now()
-    } else if (Date.now() - quietSince >= SETTLE_QUIET_MS) return
-    await p.page.waitForTimeout(100)
-  }
-}
-
 interface Opened {
   p: AppPage
   /** Failure-looking lines the page shows with its input given, before any tap. */
@@ -412,7 +400,7 @@ async function openFor(app: AppHarness, control: TapControl): Promise<Opened> {
   // A control that never comes fails one mode quickly, not the whole route.
   p.page.setDefaultTimeout(ACTION_MS)
   await p.top.locator(control.ready).first().waitFor({ state: 'visible', timeout: READY_MS })
-  await waitForQuiet(app, p)
+  await settled(app.fixtures, READY_MS, { ms: SETTLE_QUIET_MS })
   await installToastRecorder(p)
   return { p, ownFailureLines: null }
 }
