@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
 import { routeInfos } from '../src/routes.ts'
-import { useApp, type AppHarness } from './harness.ts'
+import { settled, useApp, type AppHarness } from './harness.ts'
 import { arrivalAddress } from './routeArrivals.ts'
 
 const LAYOUT_VIEWPORTS = [
@@ -295,28 +295,15 @@ export function measureLayout({ allowed }: MeasureOptions): string[] {
   return [...findings, ...through]
 }
 
-async function settle(app: AppHarness, wait: (ms: number) => Promise<void>): Promise<void> {
-  let count = -1
-  let quietSince = Date.now()
-  const started = Date.now()
-  while (Date.now() - started < SETTLE_MAX_MS) {
-    const now = (await app.fixtures.log()).length
-    if (now !== count) {
-      count = now
-      quietSince = Date.now()
-    } else if (Date.now() - quietSince >= SETTLE_QUIET_MS) break
-    await wait(100)
-  }
-}
-
 /** The findings of one route at one width, each prefixed with where it was found. */
 async function layoutFindings(app: AppHarness, route: string, viewport: { width: number; height: number }): Promise<string[]> {
   await app.fixtures.reset()
   const storage = await storageFor(app, route)
   const p = await app.open(arrivalAddress(route), { user: WALK_USER, viewport, storage })
   try {
-    await settle(app, (ms) => p.page.waitForTimeout(ms))
+    await settled(app.fixtures, SETTLE_MAX_MS, { ms: SETTLE_QUIET_MS })
     await p.page.evaluate(() => document.fonts.ready.then(() => undefined))
+    // The first screen's transitions (the kit's fades and slides) last at most 300 ms.
     await p.page.waitForTimeout(300)
     const found = await p.page.evaluate(measureLayout, { allowed: OVERLAP_ALLOWED })
     return [...new Set(found)].map((line) => `${route} at ${viewport.width} px: ${line}`)
