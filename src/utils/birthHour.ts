@@ -1,6 +1,7 @@
 // The meaning of a stored `birth_hour`: an index 0 to 23 into birthHourSlots, null for no hour,
 // and −1, which stands for slot 23 outside the profiles page.
 import { birthHourSlots, earthlyBranches } from './calendarTables'
+import { pad2 } from './localDate'
 
 /** The slot a missing hour stands for where a clock time or a branch is needed. */
 export const MISSING_HOUR_SLOT = 13
@@ -65,7 +66,7 @@ export function slotStartHour(slot: number): number {
 /** The clock time sent or shown for an hour: the slot's start as "HH:00"; no hour is "12:00". */
 export function birthHourClockTime(value: unknown): string {
   const slot = slotOf(value) ?? MISSING_HOUR_SLOT
-  return `${String(slotStartHour(slot)).padStart(2, '0')}:00`
+  return `${pad2(slotStartHour(slot))}:00`
 }
 
 /** The double-hour branch of an hour; no hour counts as 午. */

@@ -2,6 +2,7 @@
 // label, and the copy control's tip.
 import { setClipboardData } from '../platform/clipboard'
 import { showTip } from './api'
+import { pad2 } from './localDate'
 
 /** The text with every run from "<" to the next ">" removed. */
 export function withoutTags(content: string): string {
@@ -11,8 +12,7 @@ export function withoutTags(content: string): string {
 /** Two-digit hours and minutes of the local clock. */
 export function clockLabel(timestamp: number): string {
   const at = new Date(timestamp)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${two(at.getHours())}:${two(at.getMinutes())}`
+  return `${pad2(at.getHours())}:${pad2(at.getMinutes())}`
 }
 
 /** The text goes to the clipboard and a tip says whether it did. */
