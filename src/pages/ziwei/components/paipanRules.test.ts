@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { earthlyBranches } from '../../../utils/calendarTables'
 import type { ZiweiChart, ZiweiPalace } from '../types'
 import {
-  BRANCHES,
   birthFields,
   boardCells,
   brightnessKey,
@@ -22,9 +22,9 @@ const Y0 = 1995
 /** A Ming-on-寅 chart: palaces counter-clockwise from 寅, decades of ten years from 3, each with ten years. */
 function mingYinChart(gender = 'male', names: (n: string) => string = (n) => n): ZiweiChart {
   const order = ['命宫', '兄弟宫', '夫妻宫', '子女宫', '财帛宫', '疾厄宫', '迁移宫', '交友宫', '官禄宫', '田宅宫', '福德宫', '父母宫']
-  const start = BRANCHES.indexOf('寅')
+  const start = earthlyBranches.indexOf('寅')
   const palaces: ZiweiPalace[] = order.map((name, i) => {
-    const zhi = BRANCHES[(start - i + 12) % 12]
+    const zhi = earthlyBranches[(start - i + 12) % 12]
     // Male decades go clockwise through the branch order from 寅: 命 3-12, 父母 13-22, 福德 23-32…
     const step = (12 - i) % 12
     const startAge = 3 + 10 * step

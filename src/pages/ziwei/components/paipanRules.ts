@@ -2,30 +2,14 @@
 // palace, the decade list and where a decade's years fall, and the request fields. Every chart
 // value itself comes from the server.
 import { normalizeBirthHour } from '../../../utils/birthHour'
+import { earthlyBranches } from '../../../utils/calendarTables'
 import { displayText } from '../../../utils/display'
 import { isRecord, recordField, recordsOf } from '../../../utils/guards'
+import { palaceOrder } from '../../../utils/ziweiPalaces'
 import type { ZiweiChart, ZiweiPalace } from '../types'
 
-export const PALACE_ORDER = [
-  '命宫',
-  '兄弟宫',
-  '夫妻宫',
-  '子女宫',
-  '财帛宫',
-  '疾厄宫',
-  '迁移宫',
-  '交友宫',
-  '官禄宫',
-  '田宅宫',
-  '福德宫',
-  '父母宫',
-] as const
-
-/** The twelve branches in their own order, 子 first. */
-export const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const
-
 /** The branches clockwise around the board from the top-left corner. */
-export const YEAR_RING = ['巳', '午', '未', '申', '酉', '戌', '亥', '子', '丑', '寅', '卯', '辰'] as const
+export const YEAR_RING: readonly string[] = ['巳', '午', '未', '申', '酉', '戌', '亥', '子', '丑', '寅', '卯', '辰']
 
 /** Board order: each branch's square on the four-by-four grid. */
 export const BOARD_POSITIONS: ReadonlyArray<{ branch: string; row: number; col: number }> = [
@@ -50,16 +34,16 @@ function withoutGong(name: string): string {
   return name.endsWith('宫') ? name.slice(0, -1) : name
 }
 
-/** The palace's number in PALACE_ORDER, with or without its final "宫"; null for any other name. */
+/** The palace's number in the chart order, with or without its final "宫"; null for any other name. */
 export function palaceNumberOf(name: unknown): number | null {
   if (typeof name !== 'string') return null
   const key = withoutGong(name)
-  const index = PALACE_ORDER.findIndex((palace) => withoutGong(palace) === key)
+  const index = palaceOrder.findIndex((palace) => withoutGong(palace) === key)
   return index < 0 ? null : index
 }
 
 function branchIndex(value: unknown): number {
-  return typeof value === 'string' ? BRANCHES.indexOf(value as (typeof BRANCHES)[number]) : -1
+  return typeof value === 'string' ? earthlyBranches.indexOf(value) : -1
 }
 
 function listOf(value: unknown): unknown[] {
@@ -261,7 +245,7 @@ export function decadeList(chart: ZiweiChart | null | undefined, cells: readonly
   const male = gender === 'male' || gender === '男'
   const decades: ZiweiDecade[] = []
   for (let step = 0; step < 12; step += 1) {
-    const branch = BRANCHES[(((male ? origin + step : origin - step) % 12) + 12) % 12]
+    const branch = earthlyBranches[(((male ? origin + step : origin - step) % 12) + 12) % 12]
     const palace = cells.find((cell) => cell.branch === branch)?.palace
     if (!palace || !isRecord(palace.daxian)) continue
     const daxian = palace.daxian
@@ -288,7 +272,7 @@ export function decadeStartIndex(decades: readonly ZiweiDecade[], startAge: numb
   if (before) return (decadeStartIndex(decades, before.startAge, mingBranch) + 10) % 12
   const ming = branchIndex(mingBranch)
   if (ming < 0) return 0
-  return YEAR_RING.indexOf(BRANCHES[(ming + 6) % 12])
+  return YEAR_RING.indexOf(earthlyBranches[(ming + 6) % 12])
 }
 
 /** A year entry's numeric value; 0 when it has none. */
@@ -310,7 +294,7 @@ export function palaceDecadeYear(
   const start = decade.startAge
   if (!start) return null
   const first = decadeStartIndex(decades, start, mingBranch)
-  const position = YEAR_RING.indexOf(cell.branch as (typeof YEAR_RING)[number])
+  const position = YEAR_RING.indexOf(cell.branch)
   if (position < 0) return null
   const r = (((position - first) % 12) + 12) % 12
   if (r >= decade.years.length || r >= 10) return null
@@ -321,7 +305,7 @@ export function palaceDecadeYear(
 
 /** The branch of a year: 1900 is 子. */
 export function yearBranch(year: number): string {
-  return BRANCHES[(((year - 1900) % 12) + 12) % 12]
+  return earthlyBranches[(((year - 1900) % 12) + 12) % 12]
 }
 
 /** The index of the first cell whose decade year, for `decade`, is `year`; null for none. */
