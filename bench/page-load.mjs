@@ -144,6 +144,9 @@ const ms = (n) => `${Math.round(n)} ms`
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a')
 const verdicts = []
+/** A progress line, rewritten in place on a terminal; a log gets the finished line only. */
+const progress = (text) => process.stdout.isTTY && process.stdout.write(`\r\x1b[K${text}`)
+const progressDone = (text) => process.stdout.write(`${process.stdout.isTTY ? '\r\x1b[K' : ''}${text}\n`)
 
 async function pageLoad() {
   const cases = [
@@ -155,10 +158,10 @@ async function pageLoad() {
   for (let round = 1; round <= RUNS; round++) {
     for (const c of cases) {
       results.get(c.name).push(await c.run())
-      process.stdout.write(`\rLighthouse runs: round ${round} of ${RUNS}`)
+      progress(`Lighthouse runs: round ${round} of ${RUNS}`)
     }
   }
-  process.stdout.write('\n')
+  progressDone(`Lighthouse runs: ${RUNS} rounds`)
 
   const medians = new Map(
     [...results].map(([name, runs]) => [
@@ -338,7 +341,7 @@ const grid = gridTable()
 const measured = GRID_ONLY ? grid.filter((entry) => GRID_ONLY.includes(entry.name)) : grid
 const gridFigures = []
 for (const [index, entry] of measured.entries()) {
-  process.stdout.write(`\rFeature grid: ${index + 1} of ${measured.length} ${pad(entry.name, 12)}`)
+  progress(`Feature grid: ${index + 1} of ${measured.length} ${pad(entry.name, 12)}`)
   const figures = await tapFlow({
     address: HOME,
     ready: homeReady,
@@ -349,7 +352,7 @@ for (const [index, entry] of measured.entries()) {
   })
   gridFigures.push({ ...entry, ...figures })
 }
-process.stdout.write('\n')
+progressDone(`Feature grid: ${measured.length} entries measured`)
 console.log(
   `\nFeature grid, tap to page painted, ${CPU_SLOWDOWN}x CPU slowdown (medians of ${GRID_ROUNDS}; ` +
     `cold within ${TARGETS.gridCold} ms, warm within ${TARGETS.gridWarm} ms)`,
