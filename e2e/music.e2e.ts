@@ -171,11 +171,11 @@ describe('the kept list', () => {
     await p.page.goBack()
     await p.waitForTop('/pages/index/index')
 
-    // The start of the first frame that draws the kept rows.
+    // In the rendering steps of the first frame that draws the kept rows, after the work that built them.
     await p.page.evaluate(() => {
       performance.clearResourceTimings()
-      const watch = (at: number) => {
-        if (document.querySelector('.page-host.is-active .music-track')) Object.assign(window, { __rowsDrawnAt: at })
+      const watch = () => {
+        if (document.querySelector('.page-host.is-active .music-track')) Object.assign(window, { __rowsDrawnAt: performance.now() })
         else requestAnimationFrame(watch)
       }
       requestAnimationFrame(watch)
