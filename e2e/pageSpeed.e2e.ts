@@ -209,3 +209,42 @@ describe('the pages behind the feature grid', () => {
     await p.close()
   })
 })
+
+describe('a page opened from the grid', () => {
+  it('is drawn before its requests go out and before its loading indicator is built', async () => {
+    const p = await harness().open(HOME, { user: USER })
+    await expect.poll(() => p.top.locator('.feature').count()).toBe(featureGrid.length)
+    const entry = p.top.locator('.feature').filter({ hasText: '黄历' })
+    await entry.scrollIntoViewIfNeeded()
+    // 黄历 asks for the day under a loading indicator as it opens.
+    await p.page.evaluate(() => {
+      performance.clearResourceTimings()
+      const seen = window as unknown as { drawnAt?: number; loadingAt?: number }
+      new MutationObserver(() => {
+        if (seen.loadingAt === undefined && document.querySelector('.van-toast')?.textContent?.includes('正在查询黄历')) seen.loadingAt = performance.now()
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+      // In the rendering steps of the first frame that holds the page, after the work that built it.
+      const watch = () => {
+        const pages = window.__APP_PAGES__?.() ?? []
+        if ((pages[pages.length - 1] ?? '').startsWith('/pages/almanac/almanac')) seen.drawnAt = performance.now()
+        else requestAnimationFrame(watch)
+      }
+      requestAnimationFrame(watch)
+    })
+    await entry.click()
+    await p.waitForTop('/pages/almanac/almanac')
+    const timings = () =>
+      p.page.evaluate(() => {
+        const seen = window as unknown as { drawnAt?: number; loadingAt?: number }
+        return { drawnAt: seen.drawnAt ?? 0, loadingAt: seen.loadingAt ?? 0 }
+      })
+    await expect.poll(async () => (await timings()).loadingAt).toBeGreaterThan(0)
+    const { drawnAt, loadingAt } = await timings()
+    expect(drawnAt).toBeGreaterThan(0)
+    expect(loadingAt).toBeGreaterThan(drawnAt)
+    const requests = (await loadedResources(p)).filter((resource) => resource.name.includes('/index.php/'))
+    expect(requests.map((request) => request.name)).toEqual(expect.arrayContaining([expect.stringContaining('almanac/getHuangli')]))
+    for (const request of requests) expect(request.startTime, request.name).toBeGreaterThan(drawnAt)
+    await p.close()
+  })
+})

@@ -11,8 +11,13 @@ const kitDialog = vi.fn(async (options: { message: string }) => {
 
 vi.mock('./feedbackKit', () => ({ showToast: kitToast, showDialog: kitDialog }))
 
+/** The first frame of a page that has just come on top, while the test holds it. */
+let pageFrame: Promise<void> | null = null
+vi.mock('./pageStack', () => ({ topPageFirstFrame: () => pageFrame }))
+
 afterEach(() => {
   calls.length = 0
+  pageFrame = null
   vi.resetModules()
 })
 
@@ -29,6 +34,22 @@ describe('feedback before and after the kit has arrived', () => {
     expect(calls.slice(3)).toEqual(['close 已保存', 'show text 网络错误'])
     feedback.hideToast()
     expect(calls.slice(5)).toEqual(['close 网络错误'])
+  })
+
+  it('builds a toast asked for as a page opens once that page has drawn its first frame, in order', async () => {
+    const feedback = await import('./feedback')
+    feedback.showToast({ title: '早' })
+    await vi.waitFor(() => expect(calls).toEqual(['show text 早']))
+
+    let drawn: () => void = () => undefined
+    pageFrame = new Promise<void>((done) => (drawn = done))
+    feedback.showLoading({ title: '加载星盘...' })
+    pageFrame = null
+    feedback.hideLoading()
+    await new Promise((done) => setTimeout(done, 20))
+    expect(calls).toEqual(['show text 早'])
+    drawn()
+    await vi.waitFor(() => expect(calls.slice(1)).toEqual(['close 早', 'show loading 加载星盘...', 'close 加载星盘...']))
   })
 
   it('shows a notice once the kit is there and settles when it is dismissed', async () => {

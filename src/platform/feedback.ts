@@ -1,8 +1,10 @@
 // System feedback: toast, loading indicator, one-button notice and action sheet. The kit's toast and
 // dialog are not needed for the first paint, so they come in a chunk of their own: calls made before
-// it has arrived wait for it in order, later ones run at once.
+// it has arrived wait for it in order, later ones run at once. Each toast builds a view of its own, so
+// one asked for as a page opens waits for that page's first frame.
 import { reactive, ref } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
+import { topPageFirstFrame } from './pageStack'
 
 type Kit = typeof import('./feedbackKit')
 
@@ -28,12 +30,14 @@ export function preloadFeedback(): void {
 }
 
 function withKit(work: (kit: Kit) => void): void {
-  if (kit && queued === 0) {
+  const frame = topPageFirstFrame()
+  if (kit && queued === 0 && !frame) {
     work(kit)
     return
   }
   queued++
   queue = queue
+    .then(() => frame)
     .then(loadKit)
     .then(work)
     .catch((err: unknown) => console.error('[feedback] kit unavailable:', err))

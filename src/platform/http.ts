@@ -27,12 +27,18 @@ function failure(reason: HttpFailure['reason'], detail: string): HttpFailure {
   return { reason, detail }
 }
 
-/** While set, requests wait for it: start-up keeps the first page's paint free of network work. */
+/**
+ * While set, requests wait for it: start-up and each page that comes on top keep their first frame
+ * free of network work.
+ */
 let held: Promise<void> | null = null
 
-/** Requests made before `ready` settles are sent once it has; their time-outs count from then. */
+/**
+ * Requests made before `ready` and any earlier hold have settled are sent once they have; their
+ * time-outs count from then.
+ */
 export function holdRequestsUntil(ready: Promise<unknown>): void {
-  const hold: Promise<void> = ready.then(
+  const hold: Promise<void> = Promise.all([held, ready]).then(
     () => undefined,
     () => undefined,
   )

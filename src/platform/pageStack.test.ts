@@ -1,7 +1,8 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import PageStackView from './PageStackView.vue'
+import { httpRequest } from './http'
 import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload, usePageQuery } from './pageHooks'
 import {
   configureRoutes,
@@ -51,13 +52,25 @@ function route(name: string, entry = false): RouteDef {
   }
 }
 
+/** A page that asks the server as it shows. */
+const requestingRoute: RouteDef = {
+  ...route('pages/asks/asks'),
+  load: async () =>
+    defineComponent({
+      setup() {
+        onPageShow(() => void httpRequest({ url: '/asks' }).catch(() => undefined))
+        return () => h('p', { class: 'page-asks' }, 'asks')
+      },
+    }),
+}
+
 let wrapper: VueWrapper
 
 beforeEach(async () => {
   events.length = 0
   takeBack = false
   history.replaceState(null, '', '/')
-  configureRoutes([route('pages/index/index', true), route('pages/a/a'), route('pages/b/b')])
+  configureRoutes([route('pages/index/index', true), route('pages/a/a'), route('pages/b/b'), requestingRoute])
   await startPageStack()
   wrapper = mount(PageStackView, { attachTo: document.body })
   await flushPromises()
@@ -167,5 +180,49 @@ describe('parseAddress', () => {
 
   it.each([[''], ['/pages/zz/zz'], ['javascript:alert(1)'], [' ']])('names no route: %j', (address) => {
     expect(parseAddress(address)).toBeNull()
+  })
+})
+
+describe('a page coming on top', () => {
+  it('is drawn before the requests it makes as it opens go out, whether opened or uncovered', async () => {
+    const sent: string[] = []
+    vi.stubGlobal('fetch', vi.fn(async (url: string) => (sent.push(url), new Response('{}', { status: 200 }))))
+    // Frames the test draws itself: each drawing reports to the observers that wait for one.
+    const waiting: Array<() => void> = []
+    const Observer = window.IntersectionObserver
+    window.IntersectionObserver = class {
+      constructor(private report: () => void) {}
+      observe(): void {
+        waiting.push(() => this.report())
+      }
+      disconnect(): void {}
+    } as unknown as typeof IntersectionObserver
+    const drawFrames = () => {
+      for (const report of waiting.splice(0)) report()
+    }
+    // The entry page's own first frame has passed.
+    await new Promise((done) => setTimeout(done, 150))
+    try {
+      await navigateTo('/pages/asks/asks')
+      await flushPromises()
+      expect(wrapper.find('.page-host.is-active .page-asks').exists()).toBe(true)
+      expect(sent).toEqual([])
+      drawFrames()
+      await flushPromises()
+      expect(sent).toEqual(['/asks'])
+
+      await navigateTo('/pages/a/a')
+      drawFrames()
+      await flushPromises()
+      await navigateBack()
+      await flushPromises()
+      expect(sent).toEqual(['/asks'])
+      drawFrames()
+      await flushPromises()
+      expect(sent).toEqual(['/asks', '/asks'])
+    } finally {
+      window.IntersectionObserver = Observer
+      vi.unstubAllGlobals()
+    }
   })
 })

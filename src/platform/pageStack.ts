@@ -3,6 +3,8 @@
 // mirrors the stack: the browser and Android back keys go back, the address shows the top page, and
 // a reload opens the entry page with that page on top.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { holdRequestsUntil } from './http'
+import { afterNextFrame } from './idle'
 
 export type PageQuery = Record<string, string>
 
@@ -226,15 +228,37 @@ export function pageUnmounting(entry: PageEntry): void {
   unloadEntries([entry])
 }
 
+let firstFrame: Promise<void> | null = null
+
+/**
+ * A page coming on top draws its first frame before the requests it makes as it opens go out (and
+ * before what waits for `topPageFirstFrame`).
+ */
+function holdForFirstFrame(): void {
+  const frame = afterNextFrame()
+  firstFrame = frame
+  void frame.then(() => {
+    if (firstFrame === frame) firstFrame = null
+  })
+  holdRequestsUntil(frame)
+}
+
+/** Settles once the page that came on top last has drawn its first frame; null when it has. */
+export function topPageFirstFrame(): Promise<void> | null {
+  return firstFrame
+}
+
 function uncoverTop(): void {
   const top = topPage()
   if (!top) return
+  holdForFirstFrame()
   syncTitle()
   if (documentVisible()) fireShow(top, top.shownOnce ? 'uncover' : 'first')
 }
 
 function pushEntry(entry: PageEntry): void {
   fireHide(topPage())
+  holdForFirstFrame()
   pageStack.push(entry)
   syncTitle()
 }
@@ -264,6 +288,7 @@ export function redirectTo(address: string): Promise<boolean> {
   return enqueue(async () => {
     const entry = await buildEntry(parsed)
     const old = pageStack.length ? pageStack[pageStack.length - 1] : null
+    holdForFirstFrame()
     if (old) {
       fireHide(old)
       unloadEntries([old])
@@ -286,6 +311,7 @@ export function reLaunch(address: string): Promise<boolean> {
   if (!parsed) return Promise.resolve(false)
   return enqueue(async () => {
     const entry = await buildEntry(parsed)
+    holdForFirstFrame()
     const old = pageStack.splice(0, pageStack.length)
     if (old.length) fireHide(old[old.length - 1])
     unloadEntries(old)
