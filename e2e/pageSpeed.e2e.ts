@@ -150,14 +150,14 @@ function largestPaint(p: AppPage): Promise<number> {
   )
 }
 
-/** Names of the grid entries the home page shows within its scroll container's visible part. */
+/** Names of the grid entries at least half inside the home page's scroll container's visible part. */
 function entriesOnScreen(p: AppPage): Promise<string[]> {
   return p.top.locator('.feature').evaluateAll((buttons) => {
     const view = buttons[0].closest('.page-scroll')!.getBoundingClientRect()
     return buttons
       .filter((button) => {
         const box = button.getBoundingClientRect()
-        return box.bottom > view.top && box.top < view.bottom
+        return Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top) >= box.height / 2
       })
       .map((button) => button.querySelector('.feature__name')!.textContent!.trim())
   })
@@ -185,11 +185,12 @@ describe('the pages behind the feature grid', () => {
     const painted = await largestPaint(p)
     const resources = await loadedResources(p)
     for (const url of onScreenChunks) expect(resources.find((resource) => resource.name === url)!.startTime, url).toBeGreaterThan(painted)
-    // The last group lies a screen below: its pages wait for the user to scroll there.
+    // The others wait for the user to scroll to them, those the review check's entries pushed down
+    // from the first screen too.
+    const offScreen = featureGrid.map((entry) => entry.name).filter((name) => !onScreen.includes(name))
+    expect(await fetched(p, offScreen.map(chunkOf))).toEqual([])
     const lastGroup = featureGrid.filter((entry) => entry.group === 4).map((entry) => entry.name)
-    expect(lastGroup.some((name) => onScreen.includes(name))).toBe(false)
     const lastChunks = lastGroup.map(chunkOf)
-    expect(await fetched(p, lastChunks)).toEqual([])
 
     await p.top.locator('.feature').last().scrollIntoViewIfNeeded()
     await expect.poll(() => fetched(p, lastChunks), { timeout: 10000 }).toEqual(lastChunks)

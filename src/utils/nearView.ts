@@ -11,38 +11,40 @@ interface Watcher {
 }
 
 const watchers = new WeakMap<Element, Watcher>()
-/** Per margin, one observer per scroll container (gone with it) and one for the viewport. */
+/** Per margin and share, one observer per scroll container (gone with it) and one for the viewport. */
 const observers = new Map<string, { byContainer: WeakMap<Element, IntersectionObserver>; viewport: IntersectionObserver | null }>()
 
-function newObserver(root: Element | null, margin: string): IntersectionObserver {
+function newObserver(root: Element | null, margin: string, share: number): IntersectionObserver {
   return new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
-        if (!entry.isIntersecting) continue
+        if (!entry.isIntersecting || entry.intersectionRatio < share) continue
         const watcher = watchers.get(entry.target)
         unwatchNearView(entry.target)
         watcher?.onNear()
       }
     },
-    { root, rootMargin: margin },
+    { root, rootMargin: margin, threshold: share },
   )
 }
 
-function observerFor(element: Element, margin: string): IntersectionObserver {
-  let set = observers.get(margin)
-  if (!set) observers.set(margin, (set = { byContainer: new WeakMap(), viewport: null }))
+function observerFor(element: Element, margin: string, share: number): IntersectionObserver {
+  const key = `${margin} ${share}`
+  let set = observers.get(key)
+  if (!set) observers.set(key, (set = { byContainer: new WeakMap(), viewport: null }))
   const root = element.closest(PAGE_SCROLLER)
-  if (!root) return (set.viewport ??= newObserver(null, margin))
+  if (!root) return (set.viewport ??= newObserver(null, margin, share))
   let observer = set.byContainer.get(root)
-  if (!observer) set.byContainer.set(root, (observer = newObserver(root, margin)))
+  if (!observer) set.byContainer.set(root, (observer = newObserver(root, margin, share)))
   return observer
 }
 
 /**
  * Calls `onNear` once, when the element is within `margin` (as a CSS margin) of its page's visible
- * part; at once where the browser cannot tell. A later call for the element replaces the earlier.
+ * part, with at least `share` of it inside; at once where the browser cannot tell. A later call for
+ * the element replaces the earlier.
  */
-export function watchNearView(element: Element, margin: string, onNear: () => void): void {
+export function watchNearView(element: Element, margin: string, onNear: () => void, share = 0): void {
   if (typeof IntersectionObserver === 'undefined') {
     onNear()
     return
@@ -52,7 +54,7 @@ export function watchNearView(element: Element, margin: string, onNear: () => vo
     known.onNear = onNear
     return
   }
-  const observer = observerFor(element, margin)
+  const observer = observerFor(element, margin, share)
   watchers.set(element, { observer, onNear })
   observer.observe(element)
 }
