@@ -13,7 +13,6 @@ execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process
 const manifest = JSON.parse(readFileSync(join(OUT, '.vite', 'manifest.json'), 'utf8'))
 
 const homeModule = 'src/pages/index/index.vue'
-const pagesSource = readFileSync('src/pages.ts', 'utf8')
 
 function collect(key, files, seen) {
   if (seen.has(key)) return
@@ -65,7 +64,10 @@ console.log(
 console.log(`Target: home page JavaScript under ${kb(TARGET_GZIP_JS)} gzip: ${js.gzip <= TARGET_GZIP_JS ? 'met' : 'NOT met'}`)
 
 // Knowledge-base pages: each page's own JavaScript, its chunk and the chunks no other page loads.
-const pageModules = [...pagesSource.matchAll(/'(pages\/[^']+)':\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)/g)].map((m) => ({ route: m[1], key: 'src/' + m[2] }))
+// A page is named as its route ("src/pages/bazi/man.vue" is pages/bazi/man); components/ holds none.
+const pageModules = Object.keys(manifest)
+  .filter((key) => /^src\/pages\/.+\.vue$/.test(key) && !key.includes('/components/'))
+  .map((key) => ({ route: key.slice('src/'.length, -'.vue'.length), key }))
 const closures = new Map()
 for (const { key } of pageModules) {
   if (!manifest[key]) continue
