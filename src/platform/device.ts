@@ -56,6 +56,12 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback
 }
 
+/** The status bar's height in CSS pixels; 0 in a browser. */
+export function statusBarHeight(): number {
+  const height = platformOverrides().statusBarHeight
+  return typeof height === 'number' ? height : 0
+}
+
 export function getDeviceInfo(): DeviceInfo {
   const o = platformOverrides()
   const agent = userAgent()
@@ -72,7 +78,7 @@ export function getDeviceInfo(): DeviceInfo {
     appVersion: text(o.appVersion, builtAppVersion()),
     harmonyOS: typeof o.harmonyOS === 'boolean' ? o.harmonyOS : platform.toLowerCase() === 'harmonyos',
     huawei: typeof o.huawei === 'boolean' ? o.huawei : false,
-    statusBarHeight: typeof o.statusBarHeight === 'number' ? o.statusBarHeight : 0,
+    statusBarHeight: statusBarHeight(),
     windowWidth: columnWidth(),
   }
 }
@@ -82,7 +88,10 @@ export function rpxToPx(value: number): number {
   return (value * columnWidth()) / 750
 }
 
-/** Header padding below the status bar: the larger of status-bar height + 16 px and 48 px. */
+/**
+ * Header padding below the status bar: the larger of status-bar height + 16 px and 48 px. Pages ask
+ * for it as they are built, so it reads no window size, which would force a layout of the page below.
+ */
 export function headerTopPadding(): number {
-  return Math.max(getDeviceInfo().statusBarHeight + 16, 48)
+  return Math.max(statusBarHeight() + 16, 48)
 }
