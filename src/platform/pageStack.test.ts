@@ -11,6 +11,7 @@ import {
   onQuitRequested,
   pageStack,
   parseAddress,
+  preloadPages,
   pressBackKey,
   redirectTo,
   reLaunch,
@@ -224,5 +225,31 @@ describe('a page coming on top', () => {
       window.IntersectionObserver = Observer
       vi.unstubAllGlobals()
     }
+  })
+})
+
+describe('a page fetched ahead', () => {
+  it('opens from the code already come, without asking its loader again; a failed fetch is tried again on opening', async () => {
+    const component = page('ahead')
+    let fails = 1
+    const load = vi.fn(async () => {
+      if (fails-- > 0) throw new Error('offline')
+      return { default: component }
+    })
+    configureRoutes([route('pages/index/index', true), { ...route('pages/ahead/ahead'), load }])
+    resetPageStackForTests()
+    await startPageStack()
+    await flushPromises()
+
+    await preloadPages(['/pages/ahead/ahead'])
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(await navigateTo('/pages/ahead/ahead')).toBe(true)
+    expect(load).toHaveBeenCalledTimes(2)
+    await navigateBack()
+    await preloadPages(['/pages/ahead/ahead'])
+    expect(await navigateTo('/pages/ahead/ahead?id=7')).toBe(true)
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.page-host.is-active .page-ahead').text()).toContain('7')
   })
 })

@@ -90,10 +90,14 @@ export function findRoute(pathOrName: string): RouteDef | null {
  * Settles once every fetch has.
  */
 export function preloadPages(paths: readonly string[]): Promise<void> {
-  const loads = paths.map((path) => findRoute(path)?.load().then(
-    () => undefined,
-    () => undefined,
-  ))
+  const loads = paths.map((path) => {
+    const route = findRoute(path)
+    if (!route || loadedComponents.has(route)) return undefined
+    return loadComponent(route).then(
+      () => undefined,
+      () => undefined,
+    )
+  })
   return Promise.all(loads).then(() => undefined)
 }
 
@@ -161,15 +165,23 @@ function newHooks(): PageHooks {
   }
 }
 
-async function resolveComponent(route: RouteDef): Promise<Component> {
+/**
+ * Page components once their code has come. A tap on a page fetched ahead takes it from here: asking
+ * the module loader again would wait for a task of its own, which the browser runs late after a touch.
+ */
+const loadedComponents = new WeakMap<RouteDef, Component>()
+
+async function loadComponent(route: RouteDef): Promise<Component> {
   const loaded = await route.load()
-  const component =
+  const component = (
     loaded && typeof loaded === 'object' && 'default' in loaded ? (loaded as { default: Component }).default : loaded
-  return component as Component
+  ) as Component
+  loadedComponents.set(route, component)
+  return component
 }
 
 async function buildEntry(parsed: ParsedAddress): Promise<PageEntry> {
-  const component = await resolveComponent(parsed.route)
+  const component = loadedComponents.get(parsed.route) ?? (await loadComponent(parsed.route))
   keyCounter += 1
   seqCounter += 1
   return markRaw({
