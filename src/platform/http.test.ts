@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { holdRequestsUntil, httpRequest } from './http'
+import { holdRequestsUntil, httpDownload, httpRequest } from './http'
 
 const sent: string[] = []
 
@@ -23,19 +23,21 @@ afterEach(() => {
 })
 
 describe('requests held at start-up', () => {
-  it('go out once the hold settles, fulfilled or not, and later ones go at once', async () => {
+  it('go out once the hold settles, fulfilled or not, downloads too, and later ones go at once', async () => {
     for (const outcome of ['fulfilled', 'rejected'] as const) {
       sent.length = 0
       let settle: () => void = () => undefined
       holdRequestsUntil(new Promise<void>((done, fail) => (settle = outcome === 'fulfilled' ? done : () => fail(new Error('no frame')))))
       const first = httpRequest({ url: '/a' })
+      const picture = httpDownload('/a.png')
       await Promise.resolve()
       await new Promise((r) => setTimeout(r, 5))
       expect(sent, outcome).toEqual([])
       settle()
       await expect(first).resolves.toEqual({ status: 200, text: 'ok' })
+      await expect(picture).resolves.toMatchObject({ statusCode: 200 })
       await expect(httpRequest({ url: '/b' })).resolves.toEqual({ status: 200, text: 'ok' })
-      expect(sent, outcome).toEqual(['/a', '/b'])
+      expect(sent, outcome).toEqual(['/a', '/a.png', '/b'])
     }
   })
 

@@ -138,16 +138,20 @@ export interface HttpDownload {
   tempFilePath: string
 }
 
-/** Downloads a file to a temporary local file; rejects with an HttpFailure on a transport failure or the time-out. */
+/**
+ * Downloads a file to a temporary local file, held as requests are; rejects with an HttpFailure on a
+ * transport failure or the time-out.
+ */
 export function httpDownload(url: string, timeout = appConfig.networkTimeout.downloadFile): Promise<HttpDownload> {
-  return tracked(() =>
-    fetchWithTimeout(url, {}, timeout, async (response) => {
+  return tracked(async () => {
+    if (held) await held
+    return fetchWithTimeout(url, {}, timeout, async (response) => {
       if (response.status !== 200) return { statusCode: response.status, tempFilePath: '' }
       const blob = await response.blob()
       const extension = /\.([a-z0-9]{1,5})(?:[?#]|$)/i.exec(url)?.[1]?.toLowerCase() ?? 'tmp'
       return { statusCode: 200, tempFilePath: registerLocalFile(blob, extension) }
-    }),
-  )
+    })
+  })
 }
 
 /** Fetches a file so that it is in the browser's cache when drawn; the outcome is ignored. */
