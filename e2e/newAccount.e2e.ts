@@ -42,9 +42,10 @@ describe('a new account', () => {
     await card.getByRole('button', { name: '八字分析', exact: true }).click()
     await p.waitForTop('/pages/bazi/man')
     await expect.poll(() => p.top.locator('.paipan').isVisible(), WAIT).toBe(true)
-    await expect.poll(() => p.top.locator('.chart-mask').count(), WAIT).toBe(0)
-    const rows = (await p.top.locator('.profile-card__row').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim())
-    expect(rows[3]).toBe('生肖 猪')
+    // The mask shows only while the chart is asked, after the profile: the chart has come once the zodiac shows.
+    const rows = async () => (await p.top.locator('.profile-card__row').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim())
+    await expect.poll(async () => (await rows())[3], WAIT).toBe('生肖 猪')
+    expect(await p.top.locator('.chart-mask').count()).toBe(0)
     const stems = await p.top.locator('.paipan-table tbody tr').first().locator('td').evaluateAll((cells) => cells.slice(0, 4).map((cell) => (cell as HTMLElement).innerText.replace(/\s+/g, '')))
     expect(stems).toEqual(['乙正财', '壬食神', '庚元男', '壬食神'])
     expect(p.errors).toEqual([])
