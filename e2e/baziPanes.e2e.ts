@@ -19,6 +19,8 @@ const WAIT = { timeout: 10000 }
 async function openTab(name: string, options: Parameters<AppHarness['open']>[1] = {}): Promise<AppPage> {
   const p = await app().open(CHART, { user: USER, clock: NOW, ...options })
   await expect.poll(() => p.top.locator('.paipan').isVisible(), WAIT).toBe(true)
+  // The mask shows only once the profile has come: the chart has been asked for before it can go.
+  await expect.poll(() => app().fixtures.log('bazi/analyze').then((log) => log.length), WAIT).toBeGreaterThan(0)
   await expect.poll(() => p.top.locator('.chart-mask').count(), WAIT).toBe(0)
   await p.top.getByRole('tab', { name, exact: true }).click()
   return p
