@@ -24,8 +24,9 @@ const RUNS = 5
 // Tap times swing with first-use costs (new glyphs, new styles): more rounds give a steadier median.
 const TAP_ROUNDS = 9
 const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3)
-// Every grid entry is measured: three rounds each keep the run within some minutes.
-const GRID_ROUNDS = Number(option('rounds')) || 3
+// Every grid entry is measured: five rounds each keep the run within some minutes; with three, one
+// slow round on a shared machine was enough to move a median.
+const GRID_ROUNDS = Number(option('rounds')) || 5
 const TAPS_ONLY = process.argv.includes('--taps')
 const GRID_ONLY = option('grid')?.split(',') ?? null
 const CPU_SLOWDOWN = 4
