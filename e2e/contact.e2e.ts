@@ -88,7 +88,8 @@ describe('app-download page', () => {
     // Every later turn moves one slide on, and the last wraps to the first.
     do {
       const next = (slide + 1) % 8
-      await expect.poll(active).toBe(next)
+      // The move waits for two frames, which a loaded machine can hold back past the poll's default second.
+      await expect.poll(active, { timeout: 5000 }).toBe(next)
       slide = next
       if (slide !== 0) await p.page.clock.runFor(3000)
     } while (slide !== 0)
