@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { firstFrameRows, watchFirstFrameRows } from './firstFrame.ts'
 import { holdClockUntilChange, openSignedOut, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
@@ -161,7 +162,7 @@ describe('the kept list', () => {
     )
   }
 
-  it('is drawn at once on a second opening, its covers fetched ahead only after that frame', async () => {
+  it('is drawn at once on a second opening, a screenful in the first frame and its covers fetched ahead only after it', async () => {
     const p = await harness().open('/pages/index/index', { user: USER })
     const entry = p.top.locator('.feature').filter({ hasText: '冥想' })
     await entry.click()
@@ -171,21 +172,19 @@ describe('the kept list', () => {
     await p.page.goBack()
     await p.waitForTop('/pages/index/index')
 
-    // In the rendering steps of the first frame that draws the kept rows, after the work that built them.
-    await p.page.evaluate(() => {
-      performance.clearResourceTimings()
-      const watch = () => {
-        if (document.querySelector('.page-host.is-active .music-track')) Object.assign(window, { __rowsDrawnAt: performance.now() })
-        else requestAnimationFrame(watch)
-      }
-      requestAnimationFrame(watch)
-    })
+    await p.page.evaluate(() => performance.clearResourceTimings())
+    await watchFirstFrameRows(p, '.music-track')
     await entry.click()
     await p.waitForTop(LIST)
     await expect.poll(async () => (await coverFetches(p)).length).toBeGreaterThan(0)
-    const drawnAt = await p.page.evaluate(() => (window as unknown as { __rowsDrawnAt: number }).__rowsDrawnAt)
-    expect(drawnAt).toBeGreaterThan(0)
-    for (const start of await coverFetches(p)) expect(start).toBeGreaterThan(drawnAt)
+    const first = await firstFrameRows(p)
+    expect(first?.at).toBeGreaterThan(0)
+    for (const start of await coverFetches(p)) expect(start).toBeGreaterThan(first!.at)
+    // That frame fills the screen with rows; the other rows and the carousel come right after.
+    expect(first!.count).toBeLessThan(18)
+    expect(first!.lastBottom).toBeGreaterThan(first!.viewportHeight)
+    await expect.poll(() => p.top.locator('.music-track').count()).toBe(18)
+    await expect.poll(() => p.top.locator('.music-banners .van-swipe-item').count()).toBe(2)
     await p.close()
   })
 })

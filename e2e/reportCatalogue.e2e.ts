@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
+import { firstFrameRows, watchFirstFrameRows } from './firstFrame.ts'
 import { quietPeriod, useApp, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
@@ -137,6 +138,26 @@ describe('report catalogue', () => {
     expect(await names(p)).toHaveLength(10)
     expect(await sent('report/getList')).toEqual([])
     expect(await sent('report/getCategories')).toEqual([])
+  })
+
+  it('opened again from the home page, draws a screenful of the kept list in its first frame and the rest right after', async () => {
+    const p = await harness().open('/pages/index/index', { user: USER })
+    const entry = p.top.locator('.feature').filter({ hasText: '精品报告' })
+    await entry.click()
+    await p.waitForTop(CATALOGUE)
+    await expect.poll(async () => (await names(p)).length, WAIT).toBe(10)
+    await p.page.goBack()
+    await p.waitForTop('/pages/index/index')
+
+    await watchFirstFrameRows(p, '.report-card')
+    await entry.click()
+    await p.waitForTop(CATALOGUE)
+    await expect.poll(() => firstFrameRows(p), WAIT).not.toBeNull()
+    const first = (await firstFrameRows(p))!
+    expect(first.count).toBeLessThan(10)
+    expect(first.lastBottom).toBeGreaterThan(first.viewportHeight)
+    await expect.poll(async () => (await names(p)).length, WAIT).toBe(10)
+    await p.close()
   })
 
   it('a chip shows its own category, and a list of 150 loads its second page once at the end', async () => {
