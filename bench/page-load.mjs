@@ -24,9 +24,10 @@ const RUNS = 5
 // Tap times swing with first-use costs (new glyphs, new styles): more rounds give a steadier median.
 const TAP_ROUNDS = 9
 const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3)
-// Every grid entry is measured: five rounds each keep the run within some minutes; with three, one
-// slow round on a shared machine was enough to move a median.
-const GRID_ROUNDS = Number(option('rounds')) || 5
+// Every grid entry is measured: seven rounds each keep the run within some minutes. Single rounds at
+// 4x CPU fall into a fast and a slow group (about 75 and 140 ms for one page), so with fewer a median
+// moved by whichever group a run happened to draw more of.
+const GRID_ROUNDS = Number(option('rounds')) || 7
 const TAPS_ONLY = process.argv.includes('--taps')
 const GRID_ONLY = option('grid')?.split(',') ?? null
 const CPU_SLOWDOWN = 4
