@@ -2,9 +2,9 @@
 // rows below the first screen and parts that measure themselves as they mount, so that building
 // them does not hold back the tap's first paint.
 import { computed, readonly, ref, type Ref } from 'vue'
+import { COLUMN_MAX_WIDTH } from '../platform/device'
 import { topPageFirstFrame } from '../platform/pageStack'
 
-const COLUMN_MAX_WIDTH = 480
 const RPX_PER_COLUMN = 750
 
 /**

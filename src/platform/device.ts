@@ -25,7 +25,8 @@ export interface DeviceInfo {
   windowWidth: number
 }
 
-const COLUMN_MAX_WIDTH = 480
+/** The app's column is at most this wide, in CSS pixels (the layout unit follows it). */
+export const COLUMN_MAX_WIDTH = 480
 
 function userAgent(): string {
   return typeof navigator !== 'undefined' ? navigator.userAgent : ''
