@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quietPeriod, repliesHandled, toast, useApp, type AppPage } from './harness.ts'
+import { backgroundAndReturn, quietPeriod, repliesHandled, toast, useApp, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -51,6 +51,28 @@ describe('the almanac', () => {
     expect(await p.top.locator('.huangli__item').filter({ hasText: '生肖' }).innerText()).toContain('-')
     const last = (await harness().fixtures.log('almanac/getHuangli')).at(-1)
     expect(last?.body).toEqual({ year: 2026, month: 3, day: 1 })
+  })
+
+  it('coming back from the background returns to today, from another month and another day', async () => {
+    const p = await openAlmanac()
+    await p.top.locator('.almanac-nav__step').filter({ hasText: '下一月' }).click()
+    await expect.poll(() => p.top.locator('.almanac-nav__yangli').innerText(), WAIT).toBe('2026年3月1日')
+    expect(await cell(p, '2026-03-31').getAttribute('class')).not.toContain('is-other')
+    await harness().fixtures.clearLog()
+    await backgroundAndReturn(p)
+    await expect.poll(() => p.top.locator('.almanac-nav__yangli').innerText(), WAIT).toBe('2026年2月10日')
+    expect(await cell(p, '2026-02-10').getAttribute('class')).toContain('is-selected')
+    expect(await cell(p, '2026-03-01').getAttribute('class')).toContain('is-other')
+    expect(await p.top.locator('.calendar__cell.is-selected').count()).toBe(1)
+    expect((await harness().fixtures.log('almanac/getHuangli')).map((entry) => entry.body)).toEqual([{ year: 2026, month: 2, day: 10 }])
+
+    // Another day of the month on view: the return selects today again.
+    await cell(p, '2026-02-20').click()
+    await expect.poll(async () => (await cell(p, '2026-02-20').getAttribute('class')) ?? '', WAIT).toContain('is-selected')
+    await backgroundAndReturn(p)
+    await expect.poll(async () => (await cell(p, '2026-02-10').getAttribute('class')) ?? '', WAIT).toContain('is-selected')
+    expect(await p.top.locator('.calendar__cell.is-selected').count()).toBe(1)
+    expect(p.errors).toEqual([])
   })
 
   it('two day taps answered in reverse order keep the record of the later tap', async () => {

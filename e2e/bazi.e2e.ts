@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { quietPeriod, toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
+import { backgroundAndReturn, quietPeriod, toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
 
 const harness = useApp()
 
@@ -52,20 +52,6 @@ async function chartShown(p: AppPage): Promise<void> {
   await expect.poll(() => p.top.locator('.chart-mask').count(), WAIT).toBe(0)
 }
 
-/**
- * The app going to the background and coming back: headless Chromium keeps every tab visible, so the
- * document's visibility is overridden and its change announced, as the browser does on a real switch.
- */
-async function backgroundAndReturn(p: AppPage): Promise<void> {
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    p.page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  await setVisibility('hidden')
-  await setVisibility('visible')
-}
 
 describe('the bazi chart page', () => {
   it('loads the profile, then the chart under its own mask, and shows the header, tabs and pillar table', async () => {

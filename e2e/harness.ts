@@ -342,6 +342,21 @@ export async function openSignedOut(app: AppHarness, address: string): Promise<A
   return p
 }
 
+/**
+ * The app going to the background and coming back: headless Chromium keeps every tab visible, so the
+ * document's visibility is overridden and its change announced, as the browser does on a real switch.
+ */
+export async function backgroundAndReturn(p: AppPage): Promise<void> {
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    p.page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  await setVisibility('hidden')
+  await setVisibility('visible')
+}
+
 /** The toast with the text, shown or leaving. */
 export function toast(p: AppPage, text: string): Locator {
   return p.page.locator('.van-toast').filter({ hasText: text })

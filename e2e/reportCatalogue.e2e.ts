@@ -180,6 +180,12 @@ describe('report catalogue', () => {
       ['2', '2'],
     ])
     expect(await p.top.locator('.report-end').isVisible()).toBe(true)
+
+    // The chosen chip again: its kept first page, without asking again.
+    const asked = (await sent('report/getList')).length
+    await p.top.locator('.category-strip__chip').filter({ hasText: '情感姻缘' }).click()
+    await expect.poll(async () => (await names(p)).length, WAIT).toBe(100)
+    expect(await sent('report/getList')).toHaveLength(asked)
   })
 
   it('shows the no-profile dialog to a user without profiles, with the list behind it', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { toast, useApp, visibleToast, type AppPage } from './harness.ts'
+import { backgroundAndReturn, toast, useApp, visibleToast, type AppPage } from './harness.ts'
 
 const harness = useApp()
 
@@ -23,17 +23,6 @@ async function profileRows(p: AppPage): Promise<string[]> {
   return (await p.top.locator('.reading-card__row').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim())
 }
 
-/** The app going to the background and back: the page's show hook runs again. */
-async function backgroundAndReturn(p: AppPage): Promise<void> {
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    p.page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  await setVisibility('hidden')
-  await setVisibility('visible')
-}
 
 function hourRow(name: string, level: string, color: string, ji: string[]) {
   return { name, time_range: '', ganzhi: '丙子', label: '金匮', level, color, score: 60, tags: [], reasons: [`${name[0]}与日主相生`], yi: [], ji }
