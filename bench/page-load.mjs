@@ -6,7 +6,8 @@
 // the bazi chart, and every entry of the home page's feature grid.
 // Run from the project folder through `npm run bench`; it expects the app built in APP_OUT_DIR.
 // `npm run bench -- --taps` skips Lighthouse and measures the taps only; `--taps --grid=黄历,星盘`
-// measures only those grid entries, `--rounds=N` over N rounds each.
+// measures only those grid entries, `--rounds=N` over N rounds each. The flows measured together take
+// turns round by round, so that a slower spell of the machine is spread over them.
 import { createServer } from 'node:net'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -26,7 +27,7 @@ const TAP_ROUNDS = 9
 const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3)
 // Every grid entry is measured: seven rounds each keep the run within some minutes. Single rounds at
 // 4x CPU fall into a fast and a slow group (about 75 and 140 ms for one page), so with fewer a median
-// moved by whichever group a run happened to draw more of.
+// moved by whichever group a run happened to draw more of. The entries take turns round by round.
 const GRID_ROUNDS = Number(option('rounds')) || 7
 const TAPS_ONLY = process.argv.includes('--taps')
 const GRID_ONLY = option('grid')?.split(',') ?? null
@@ -238,26 +239,40 @@ async function tapToPaint(page, tap, target) {
 }
 
 /**
- * Cold and warm medians over `rounds` fresh contexts: each opens `address`, taps once (cold), goes
- * back and taps again (warm). `beforeTap` runs before each tap, on the page as it then is.
+ * One round in a fresh context: opens `address`, taps once (cold), goes back and taps again (warm).
+ * `beforeTap` runs before each tap, on the page as it then is.
  */
-async function tapFlow({ address, ready, tap, target, rounds = TAP_ROUNDS, beforeTap = async () => undefined }) {
-  const cold = []
-  const warm = []
+async function tapRound({ address, ready, tap, target, beforeTap = async () => undefined }) {
+  const context = await browser.createBrowserContext()
+  const page = await openSettled(context, address, ready)
+  await beforeTap(page)
+  const cold = await tapToPaint(page, () => tap(page), target)
+  await page.waitForNetworkIdle({ idleTime: 300, timeout: 20000 })
+  await page.goBack()
+  await page.waitForFunction(ready, { timeout: 20000 })
+  await page.waitForNetworkIdle({ idleTime: 300, timeout: 20000 })
+  await beforeTap(page)
+  const warm = await tapToPaint(page, () => tap(page), target)
+  await context.close()
+  return { cold, warm }
+}
+
+/**
+ * Cold and warm medians of each flow over `rounds` rounds. The flows take turns round by round: a
+ * spell in which the machine runs slower then falls on a round or two of many flows, which their
+ * medians pass over, rather than on every round of the few flows measured during it.
+ */
+async function tapFlows(flows, rounds, onRound = () => undefined) {
+  const figures = flows.map(() => ({ cold: [], warm: [] }))
   for (let round = 0; round < rounds; round++) {
-    const context = await browser.createBrowserContext()
-    const page = await openSettled(context, address, ready)
-    await beforeTap(page)
-    cold.push(await tapToPaint(page, () => tap(page), target))
-    await page.waitForNetworkIdle({ idleTime: 300, timeout: 20000 })
-    await page.goBack()
-    await page.waitForFunction(ready, { timeout: 20000 })
-    await page.waitForNetworkIdle({ idleTime: 300, timeout: 20000 })
-    await beforeTap(page)
-    warm.push(await tapToPaint(page, () => tap(page), target))
-    await context.close()
+    for (const [index, flow] of flows.entries()) {
+      onRound(round, index)
+      const { cold, warm } = await tapRound(flow)
+      figures[index].cold.push(cold)
+      figures[index].warm.push(warm)
+    }
   }
-  return { cold: median(cold), warm: median(warm) }
+  return figures.map(({ cold, warm }) => ({ cold: median(cold), warm: median(warm) }))
 }
 
 const HOME = '/pages/index/index'
@@ -273,18 +288,13 @@ const baziReady = () => {
 const tapOn = (selector) => (page) => page.tap(selector)
 
 if (!GRID_ONLY) {
-  const dangan = await tapFlow({
-    address: HOME,
-    ready: homeReady,
-    tap: tapOn('.page-host.is-active [data-tab="dangan"]'),
-    target: '/pages/dangan/dangan',
-  })
-  const chart = await tapFlow({
-    address: '/pages/bazi/bazi',
-    ready: baziReady,
-    tap: tapOn('.page-host.is-active .entry-card__button'),
-    target: '/pages/bazi/man',
-  })
+  const [dangan, chart] = await tapFlows(
+    [
+      { address: HOME, ready: homeReady, tap: tapOn('.page-host.is-active [data-tab="dangan"]'), target: '/pages/dangan/dangan' },
+      { address: '/pages/bazi/bazi', ready: baziReady, tap: tapOn('.page-host.is-active .entry-card__button'), target: '/pages/bazi/man' },
+    ],
+    TAP_ROUNDS,
+  )
   console.log(`\nTap to next page painted, ${CPU_SLOWDOWN}x CPU slowdown (medians of ${TAP_ROUNDS})`)
   console.log(`首页 → 档案:     cold ${ms(dangan.cold)}, warm ${ms(dangan.warm)}`)
   console.log(`bazi chart:      cold ${ms(chart.cold)}, warm ${ms(chart.warm)}`)
@@ -341,19 +351,18 @@ const grid = gridTable()
   if (drawn.join('|') !== listed.join('|')) throw new Error(`the grid draws ${drawn.join(', ')}; the table lists ${listed.join(', ')}`)
 }
 const measured = GRID_ONLY ? grid.filter((entry) => GRID_ONLY.includes(entry.name)) : grid
-const gridFigures = []
-for (const [index, entry] of measured.entries()) {
-  progress(`Feature grid: ${index + 1} of ${measured.length} ${pad(entry.name, 12)}`)
-  const figures = await tapFlow({
+const gridMedians = await tapFlows(
+  measured.map((entry) => ({
     address: HOME,
     ready: homeReady,
     beforeTap: (page) => bringIntoView(page, entry.name),
     tap: (page) => tapGridEntry(page, entry.name),
     target: entry.path,
-    rounds: GRID_ROUNDS,
-  })
-  gridFigures.push({ ...entry, ...figures })
-}
+  })),
+  GRID_ROUNDS,
+  (round, index) => progress(`Feature grid: round ${round + 1} of ${GRID_ROUNDS}, ${index + 1} of ${measured.length} ${pad(measured[index].name, 12)}`),
+)
+const gridFigures = measured.map((entry, index) => ({ ...entry, ...gridMedians[index] }))
 progressDone(`Feature grid: ${measured.length} entries measured`)
 console.log(
   `\nFeature grid, tap to page painted, ${CPU_SLOWDOWN}x CPU slowdown (medians of ${GRID_ROUNDS}; ` +
