@@ -101,4 +101,17 @@ describe('DanganPicker', () => {
     const w = build({ visible: false })
     expect(rows(w)).toHaveLength(0)
   })
+
+  it('builds its sheet when first opened and keeps it after closing', async () => {
+    const w = build({ visible: false })
+    expect(w.findComponent({ name: 'van-popup' }).exists()).toBe(false)
+    await w.setProps({ visible: true })
+    expect(rows(w)).toHaveLength(3)
+    expect(w.find('.van-popup').isVisible()).toBe(true)
+    await w.setProps({ visible: false })
+    // Kept, so that it can slide out now and in again later.
+    expect(w.find('.van-popup').exists()).toBe(true)
+    await w.setProps({ visible: true })
+    expect(rows(w)).toHaveLength(3)
+  })
 })
