@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quietPeriod, toast, useApp, type AppPage, type OpenOptions } from './harness.ts'
+import { type AppPage, type OpenOptions, pauseClockAhead, quietPeriod, toast, useApp } from './harness.ts'
 
 const harness = useApp()
 const ACCOUNT = '/pages/account/account'
@@ -184,7 +184,7 @@ describe('sign-out and cancellation', () => {
     const app = harness()
     const p = await openAccount({ clock: NOW })
     await p.page.locator('#app-splash').waitFor({ state: 'detached' })
-    await p.page.clock.pauseAt((await p.page.evaluate(() => Date.now())) + 100)
+    await pauseClockAhead(p, 100)
     await p.top.locator('.tile', { hasText: '注销账号' }).click()
     await button(p, '确定注销').click()
     await expect.poll(() => toast(p, '注销成功').count(), WAIT).toBe(1)

@@ -357,6 +357,22 @@ export async function backgroundAndReturn(p: AppPage): Promise<void> {
   await setVisibility('visible')
 }
 
+/**
+ * Pauses the page's clock `aheadMs` after its present time. On a busy machine that moment can pass
+ * before the pause arrives, which the clock refuses: then it is read again and the pause retried.
+ */
+export async function pauseClockAhead(p: AppPage, aheadMs: number): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await p.page.evaluate(() => Date.now())
+    try {
+      await p.page.clock.pauseAt(now + aheadMs)
+      return
+    } catch (err) {
+      if (attempt >= 5 || !String(err).includes('fast-forward to the past')) throw err
+    }
+  }
+}
+
 /** The toast with the text, shown or leaving. */
 export function toast(p: AppPage, text: string): Locator {
   return p.page.locator('.van-toast').filter({ hasText: text })

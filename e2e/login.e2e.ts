@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quietPeriod, toast, useApp, type AppPage } from './harness.ts'
+import { type AppPage, pauseClockAhead, quietPeriod, toast, useApp } from './harness.ts'
 
 const harness = useApp()
 const LOGIN = '/pages/login/login'
@@ -23,8 +23,7 @@ function consentBox(p: AppPage) {
 /** Stops the page's clock once the app is up, so the test moves time itself. */
 async function pauseClock(p: AppPage): Promise<void> {
   await p.page.locator('#app-splash').waitFor({ state: 'detached' })
-  const now = await p.page.evaluate(() => Date.now())
-  await p.page.clock.pauseAt(now + 100)
+  await pauseClockAhead(p, 100)
 }
 
 async function leaveFirstLogin(p: AppPage): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quietPeriod, repliesHandled, toast, useApp, type AppPage } from './harness.ts'
+import { type AppPage, pauseClockAhead, quietPeriod, repliesHandled, toast, useApp } from './harness.ts'
 
 const harness = useApp()
 const HOME = '/pages/index/index'
@@ -16,8 +16,7 @@ function guideBox(p: AppPage) {
 /** Stops the page's clock once the app is up, so the test moves time itself. */
 async function pauseClock(p: AppPage): Promise<void> {
   await p.page.locator('#app-splash').waitFor({ state: 'detached' })
-  const now = await p.page.evaluate(() => Date.now())
-  await p.page.clock.pauseAt(now + 100)
+  await pauseClockAhead(p, 100)
 }
 
 describe('the privacy usage guide', () => {
