@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type AppPage, type OpenOptions, pauseClockAhead, quietPeriod, toast, useApp } from './harness.ts'
+import { type AppPage, type OpenOptions, pauseClockOnceUp, quietPeriod, toast, useApp } from './harness.ts'
 
 const harness = useApp()
 const ACCOUNT = '/pages/account/account'
@@ -183,8 +183,7 @@ describe('sign-out and cancellation', () => {
   it('a successful cancellation clears the keys and lands on a fresh home page 800 ms after 注销成功', async () => {
     const app = harness()
     const p = await openAccount({ clock: NOW })
-    await p.page.locator('#app-splash').waitFor({ state: 'detached' })
-    await pauseClockAhead(p, 100)
+    await pauseClockOnceUp(p)
     await p.top.locator('.tile', { hasText: '注销账号' }).click()
     await button(p, '确定注销').click()
     await expect.poll(() => toast(p, '注销成功').count(), WAIT).toBe(1)

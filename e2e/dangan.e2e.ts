@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USER_ID } from '../fixtures/handlers/user.ts'
-import { type AppPage, pauseClockAhead, quietPeriod, repliesHandled, toast, useApp } from './harness.ts'
+import { type AppPage, pauseClock, quietPeriod, repliesHandled, toast, useApp } from './harness.ts'
 
 const harness = useApp()
 
@@ -327,7 +327,7 @@ describe('the profiles page', () => {
   it('type=1 opens the add form 1000 ms after load', async () => {
     const p = await harness().open(PROFILES, { user: USER, clock: new Date(2026, 4, 20, 9, 0) })
     await expect.poll(() => cardNames(p), WAIT).toHaveLength(3)
-    await pauseClockAhead(p, 200)
+    await pauseClock(p.page, 200)
 
     // A second profiles page, opened by its link while the clock stands still.
     await p.page.evaluate(() => {

@@ -303,8 +303,8 @@ export function useApp(): () => AppHarness {
  * Pauses the page's running clock a little ahead of its present. The clock moves on while the
  * present is read, so on a loaded machine a pause at the time read may lie in the past already.
  */
-export async function pauseClock(page: Page): Promise<void> {
-  for (let ahead = 100; ; ahead *= 4) {
+export async function pauseClock(page: Page, firstAhead = 100): Promise<void> {
+  for (let ahead = firstAhead; ; ahead *= 4) {
     try {
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead)
       return
@@ -312,6 +312,12 @@ export async function pauseClock(page: Page): Promise<void> {
       if (ahead > 10_000) throw error
     }
   }
+}
+
+/** Pauses the page's clock once the app is up, so that the test moves time itself. */
+export async function pauseClockOnceUp(p: AppPage): Promise<void> {
+  await p.page.locator('#app-splash').waitFor({ state: 'detached' })
+  await pauseClock(p.page)
 }
 
 /**
@@ -355,22 +361,6 @@ export async function backgroundAndReturn(p: AppPage): Promise<void> {
     }, state)
   await setVisibility('hidden')
   await setVisibility('visible')
-}
-
-/**
- * Pauses the page's clock `aheadMs` after its present time. On a busy machine that moment can pass
- * before the pause arrives, which the clock refuses: then it is read again and the pause retried.
- */
-export async function pauseClockAhead(p: AppPage, aheadMs: number): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    const now = await p.page.evaluate(() => Date.now())
-    try {
-      await p.page.clock.pauseAt(now + aheadMs)
-      return
-    } catch (err) {
-      if (attempt >= 5 || !String(err).includes('fast-forward to the past')) throw err
-    }
-  }
 }
 
 /** The toast with the text, shown or leaving. */

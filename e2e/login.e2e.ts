@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type AppPage, pauseClockAhead, quietPeriod, toast, useApp } from './harness.ts'
+import { type AppPage, pauseClockOnceUp, quietPeriod, toast, useApp } from './harness.ts'
 
 const harness = useApp()
 const LOGIN = '/pages/login/login'
@@ -18,12 +18,6 @@ function button(p: AppPage, name: string) {
 
 function consentBox(p: AppPage) {
   return p.top.getByRole('checkbox')
-}
-
-/** Stops the page's clock once the app is up, so the test moves time itself. */
-async function pauseClock(p: AppPage): Promise<void> {
-  await p.page.locator('#app-splash').waitFor({ state: 'detached' })
-  await pauseClockAhead(p, 100)
 }
 
 async function leaveFirstLogin(p: AppPage): Promise<void> {
@@ -53,7 +47,7 @@ describe('SMS sign-in', () => {
     const app = harness()
     const p = await app.open(HOME, { clock: NOW })
     const lines = consoleLines(p)
-    await pauseClock(p)
+    await pauseClockOnceUp(p)
     await p.top.getByRole('button', { name: '八字四柱' }).click()
     await p.waitForTop(LOGIN)
     expect(await p.storage('redirectUrl')).toBe('/pages/bazi/bazi')
@@ -233,7 +227,7 @@ describe('e-mail sign-in and registration', () => {
   it('Enter pressed again during the success overlay sends nothing more and opens one page', async () => {
     const app = harness()
     const p = await openLogin({ storage: { redirectUrl: '/pages/bazi/bazi' } })
-    await pauseClock(p)
+    await pauseClockOnceUp(p)
     await leaveFirstLogin(p)
     await p.top.getByRole('tab', { name: '账号登录' }).click()
     await consentBox(p).click()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type AppPage, openSignedOut, pauseClockAhead, useApp } from './harness.ts'
+import { type AppPage, openSignedOut, pauseClock, useApp } from './harness.ts'
 
 const harness = useApp()
 
@@ -45,7 +45,7 @@ describe('the wooden fish', () => {
     expect(await shownCount(p)).toBe('3')
     expect(await p.top.locator('.muyu__count').innerText()).toMatch(/^今日已敲击\s*3\s*次$/)
     await countPlays(p)
-    await pauseClockAhead(p, 100)
+    await pauseClock(p.page)
     const fish = p.top.locator('.muyu__fish')
     for (let tap = 0; tap < 10; tap++) {
       await fish.click()
@@ -74,7 +74,7 @@ describe('the wooden fish', () => {
 
   it('floats a word chosen in the picker only from the next tap on', async () => {
     const p = await openMuyu()
-    await pauseClockAhead(p, 100)
+    await pauseClock(p.page)
     await p.top.locator('.muyu__fish').click()
     await p.page.clock.runFor(50)
     await p.top.getByRole('button', { name: '木鱼设置' }).click()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type AppPage, pauseClockAhead, quietPeriod, repliesHandled, toast, useApp } from './harness.ts'
+import { type AppPage, pauseClockOnceUp, quietPeriod, repliesHandled, toast, useApp } from './harness.ts'
 
 const harness = useApp()
 const HOME = '/pages/index/index'
@@ -11,12 +11,6 @@ function guide(p: AppPage) {
 
 function guideBox(p: AppPage) {
   return p.top.locator('.usage-guide__box')
-}
-
-/** Stops the page's clock once the app is up, so the test moves time itself. */
-async function pauseClock(p: AppPage): Promise<void> {
-  await p.page.locator('#app-splash').waitFor({ state: 'detached' })
-  await pauseClockAhead(p, 100)
 }
 
 describe('the privacy usage guide', () => {
@@ -119,7 +113,7 @@ describe('the privacy usage guide', () => {
   it('不同意 on HarmonyOS: the box goes, a toast for 3000 ms, the box back 3000 ms later', async () => {
     const p = await harness().open(HOME, { consent: false, platform: { platform: 'harmonyos' }, clock: NOW })
     await expect.poll(() => guideBox(p).isVisible()).toBe(true)
-    await pauseClock(p)
+    await pauseClockOnceUp(p)
 
     await p.top.getByRole('button', { name: '不同意' }).click()
     expect(await guideBox(p).count()).toBe(0)
@@ -152,7 +146,7 @@ describe('the privacy usage guide', () => {
       clock: NOW,
     })
     await expect.poll(() => guideBox(p).isVisible()).toBe(true)
-    await pauseClock(p)
+    await pauseClockOnceUp(p)
 
     await p.top.getByRole('button', { name: '不同意' }).click()
     expect(await guideBox(p).count()).toBe(0)

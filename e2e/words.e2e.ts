@@ -2,7 +2,7 @@
 // spirit-stars and growth-stages glossaries against the fixture server.
 import type { Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { type AppPage, pauseClockAhead, toast, useApp } from './harness.ts'
+import { type AppPage, pauseClock, toast, useApp } from './harness.ts'
 
 const harness = useApp()
 const USER = { uid: 1001, nickname: '学习者' }
@@ -58,7 +58,7 @@ describe('knowledge-base index', () => {
     const p = await harness().open(INDEX, { storage: { uid: 0 } })
     await p.waitForTop('/pages/login/login')
     await p.page.clock.install()
-    await pauseClockAhead(p, 1000)
+    await pauseClock(p.page, 1000)
     await p.page.goBack()
     await p.waitForTop(INDEX)
     await p.page.clock.runFor(450)
