@@ -40,5 +40,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // Chunks other than the entry are pages and their parts, fetched ahead of the taps that open
+        // them: compiled whole as they arrive, a first tap does not stop to compile each function.
+        postBanner: (chunk) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad\n'),
+      },
+    },
   },
 }))

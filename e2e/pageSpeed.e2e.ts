@@ -8,6 +8,8 @@ const harness = useApp()
 
 const HOME = '/pages/index/index'
 const USER = { uid: 3001, nickname: '婉清' }
+/** The comment that has the browser compile a whole script as it arrives rather than each function on its first call. */
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad'
 /** Tab pages whose code is not part of the first load. */
 const LATER_TABS = ['dangan', 'report', 'account']
 
@@ -195,6 +197,15 @@ describe('the pages behind the feature grid', () => {
     await p.top.locator('.feature').last().scrollIntoViewIfNeeded()
     await expect.poll(() => fetched(p, lastChunks), { timeout: 10000 }).toEqual(lastChunks)
     await p.close()
+  })
+
+  it('arrive marked to be compiled whole, so that a first tap does not compile them function by function; the first load does not', () => {
+    const out = process.env.APP_OUT_DIR || 'dist'
+    const firstLine = (file: string) => readFileSync(join(out, file), 'utf8').split('\n', 1)[0]
+    const files = manifest()
+    for (const entry of featureGrid) expect(firstLine(files[`src${entry.path}.vue`].file), entry.name).toBe(COMPILE_WHOLE)
+    const first = Object.values(files).find((chunk) => chunk.isEntry)!
+    expect(readFileSync(join(out, first.file), 'utf8')).not.toContain(COMPILE_WHOLE)
   })
 
   it("wait while the page's own requests are on the way", async () => {
