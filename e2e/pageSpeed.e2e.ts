@@ -17,9 +17,11 @@ interface Manifest {
   [key: string]: { file: string; isEntry?: boolean; imports?: string[] }
 }
 
+/** The built app's folder. */
+const OUT_DIR = process.env.APP_OUT_DIR || 'dist'
+
 function manifest(): Manifest {
-  const out = process.env.APP_OUT_DIR || 'dist'
-  return JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Manifest
+  return JSON.parse(readFileSync(join(OUT_DIR, '.vite', 'manifest.json'), 'utf8')) as Manifest
 }
 
 interface Loaded {
@@ -200,12 +202,11 @@ describe('the pages behind the feature grid', () => {
   })
 
   it('arrive marked to be compiled whole, so that a first tap does not compile them function by function; the first load does not', () => {
-    const out = process.env.APP_OUT_DIR || 'dist'
-    const firstLine = (file: string) => readFileSync(join(out, file), 'utf8').split('\n', 1)[0]
+    const firstLine = (file: string) => readFileSync(join(OUT_DIR, file), 'utf8').split('\n', 1)[0]
     const files = manifest()
     for (const entry of featureGrid) expect(firstLine(files[`src${entry.path}.vue`].file), entry.name).toBe(COMPILE_WHOLE)
     const first = Object.values(files).find((chunk) => chunk.isEntry)!
-    expect(readFileSync(join(out, first.file), 'utf8')).not.toContain(COMPILE_WHOLE)
+    expect(readFileSync(join(OUT_DIR, first.file), 'utf8')).not.toContain(COMPILE_WHOLE)
   })
 
   it("wait while the page's own requests are on the way", async () => {
